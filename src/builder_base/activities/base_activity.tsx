@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import type { BaseActivityModel } from '../models/base_activity_model';
+import type { DashboardWidget } from '../widgets/dashboard/dashboard_widget';
+import { useAppModel } from '../models/app_scope';
+
+/** One section of the app: its settings and the cards it adds to dashboards. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    /** Cards of this activity, by dashboard route id or link-card key. */
+    readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {}
+
+  /** The card this activity shows under `key`, if any. */
+  dashboardWidgetFor(key: string): DashboardWidget | undefined {
+    return this.dashboardWidgets.get(key);
+  }
+
+  /** The activity's screen, as its route builds it. */
+  getActivity(): ReactElement {
+    return <ActivityScreen activity={this} />;
+  }
+
+  /** The kind's screen for `model`. */
+  abstract buildScreen(model: M): ReactElement;
+}
+
+/**
+ * Builds the screen from the app model's copy of the activity (found by route
+ * id), falling back to the route's own activity, so a screen is always built.
+ */
+function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
+  const appModel = useAppModel();
+  const found = appModel.activities.find((candidate) => candidate.model.routeId === activity.model.routeId);
+  return activity.buildScreen((found?.model ?? activity.model) as M);
+}

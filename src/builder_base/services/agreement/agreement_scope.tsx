@@ -1,0 +1,43 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useCubitListener } from '../../helpers/use_cubit';
+import type { LaunchNoticeModel } from '../../models/app_settings_records';
+import { usePlatform } from '../../models/app_scope';
+import { dialogRoute } from '../../widgets/navigator/app_route';
+import type { NavigatorKey } from '../../widgets/navigator/navigator_state';
+import { AgreementCubit, type AgreementState } from './agreement_cubit';
+import { AgreementDaoImpl } from './agreement_dao';
+import { AgreementDialog } from './agreement_dialog';
+
+/**
+ * Shows the launch notice over the first page until the user acknowledges it,
+ * with "OK" or the back button; tapping outside does nothing.
+ */
+export function AgreementScope({
+  launchNotice,
+  navigatorKey,
+  children,
+}: {
+  launchNotice: LaunchNoticeModel;
+  navigatorKey: NavigatorKey;
+  children: ReactNode;
+}) {
+  const { preferences } = usePlatform();
+  const [cubit] = useState(() => new AgreementCubit(new AgreementDaoImpl(preferences), launchNotice));
+
+  useCubitListener(cubit, (state: AgreementState) => {
+    const navigator = navigatorKey.current;
+    if (state.kind !== 'launchNotice' || !navigator) return;
+    const route = dialogRoute<boolean>(
+      () => <AgreementDialog notice={state.notice} onOk={() => navigator.removeRoute(route, true)} />,
+      { barrierDismissible: false, name: 'launchNotice' },
+    );
+    void navigator.push(route).then(() => cubit.acknowledge());
+  });
+
+  useEffect(() => {
+    void cubit.start();
+    return () => void cubit.close();
+  }, [cubit]);
+
+  return <>{children}</>;
+}

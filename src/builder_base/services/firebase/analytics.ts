@@ -1,0 +1,33 @@
+import type { Preferences } from '../../../platform/preferences';
+import type { BaseActivityModel } from '../../models/base_activity_model';
+import type { NavigationListener } from '../navigation_controller';
+
+/** Whether analytics is wanted; absent means true. */
+export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+/**
+ * The Firebase Analytics navigation listener. It never holds a navigation and
+ * records nothing: this app sends no Firebase Analytics event.
+ */
+export class Analytics implements NavigationListener {
+  private static _instance: Analytics | undefined;
+  analyticsEnabled = true;
+
+  /** The instance of the run, created on first use. */
+  static instance(preferences: Preferences): Analytics {
+    return (Analytics._instance ??= new Analytics(preferences));
+  }
+
+  constructor(preferences: Preferences) {
+    void preferences.getBool(firebaseAnalyticsEnabledKey).then(
+      (enabled) => (this.analyticsEnabled = enabled ?? true),
+      () => {}, // an unreadable store leaves the default
+    );
+  }
+
+  async beforeNavigate(): Promise<boolean> {
+    return false;
+  }
+
+  afterNavigate(_target: BaseActivityModel): void {}
+}

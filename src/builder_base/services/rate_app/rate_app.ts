@@ -1,0 +1,94 @@
+import type { Clock } from '../../../platform/clock';
+import type { Preferences } from '../../../platform/preferences';
+import type { StoreOpener } from '../../../platform/url_launcher';
+import { debugLog } from '../../helpers/debug_log';
+import type { RateAppConfig } from '../../models/app_settings_records';
+import { RatePromptEngine } from './rate_prompt_engine';
+
+/** The user's answer to the rating dialog; undefined when it was dismissed. */
+export type RateAnswer = 'rate' | 'no' | 'later' | undefined;
+
+/** Shows the rating dialog and answers what the user chose. */
+export type ShowRateDialog = (title: string, message: string) => Promise<RateAnswer>;
+
+/** The rate-the-app prompt: prepared once, checked after every screen build. */
+export class RateApp {
+  private static _instance: RateApp | undefined;
+
+  /** The instance of the run, created on first use. */
+  static get instance(): RateApp {
+    return (RateApp._instance ??= new RateApp());
+  }
+
+  /** Replaces the instance of the run (tests). */
+  static set instance(next: RateApp) {
+    RateApp._instance = next;
+  }
+
+  config?: RateAppConfig;
+  engine?: RatePromptEngine;
+  initialized = false;
+  private storeOpener?: StoreOpener;
+  private dialogOpen = false;
+  private markReady!: () => void;
+  /** Settles once the engine has read its state; screens built earlier check again then. */
+  readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
+
+  /** Builds the engine and starts reading its state; called once from the root. */
+  prepare(config: RateAppConfig, preferences: Preferences, clock: Clock, storeOpener: StoreOpener): Promise<void> {
+    if (this.engine) return Promise.resolve();
+    this.config = config;
+    this.storeOpener = storeOpener;
+    this.engine = new RatePromptEngine(
+      {
+        preferencesPrefix: 'rateApp_',
+        storeId: config.storeId,
+        minimumDays: config.minimumDays,
+        remindDays: config.remindDays,
+        minimumLaunches: 0,
+        remindLaunches: 0,
+      },
+      preferences,
+      clock,
+    );
+    return this.engine.init().then(
+      () => {
+        this.initialized = true;
+        this.markReady();
+      },
+      (error: unknown) => debugLog('The rating prompt could not read its state:', error),
+    );
+  }
+
+  /**
+   * Shows the dialog when it is due. A second dialog is not stacked over one
+   * that is still open. `isMounted` tells whether the screen is still there.
+   */
+  async checkAndShow(show: ShowRateDialog, isMounted: () => boolean = () => true): Promise<void> {
+    const engine = this.engine;
+    if (!this.initialized || !engine || !this.config || this.dialogOpen) return;
+    if (!engine.shouldOpenDialog) return;
+    if (!isMounted()) {
+      await engine.record('later');
+      return;
+    }
+    this.dialogOpen = true;
+    try {
+      await engine.record('opened');
+      const answer = await show('Rate app', this.config.message);
+      await engine.record(answer ?? 'later');
+      if (answer === 'rate') await this.openStore(engine.settings.storeId);
+    } finally {
+      this.dialogOpen = false;
+    }
+  }
+
+  private async openStore(storeId: string) {
+    try {
+      await this.storeOpener?.openStoreListing(storeId);
+    } catch (error) {
+      // The flag is stored already; a store that does not open changes nothing.
+      debugLog('Opening the store failed:', error);
+    }
+  }
+}

@@ -1,0 +1,69 @@
+import Drawer from '@mui/material/Drawer';
+import { type ReactNode, useState } from 'react';
+import { ScopedProvider } from '../helpers/scoped_provider';
+import { useCubitState } from '../helpers/use_cubit';
+import { useAppModel } from '../models/app_scope';
+import type { BaseActivityModel } from '../models/base_activity_model';
+import { useRateAppCheck } from '../services/rate_app/rate_app_dialog';
+import { useActivityTheme } from './activity_theme';
+import { AppBarWithSearchBar } from './app_bar/app_bar_with_search_bar';
+import { CrossFade } from './cross_fade';
+import { AppDrawerView } from './drawer/app_drawer_view';
+import { GamificationBuilder } from './gamification_builder';
+import { useQueryHandler } from './query_handler';
+import { ordinaryScreenActions } from './screen_actions';
+import { ScreenPage } from './screen_page';
+import { SearchResultsLayer, showsResults } from './search/search_results_layer';
+import { SearchQueryScope, searchScopeFactories, useSearchQueryCubit } from './search/search_scopes';
+
+/** The common frame of an activity screen: app bar, content with search results over it, banner. */
+export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  useRateAppCheck();
+  const theme = useActivityTheme(model);
+  const appModel = useAppModel();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = model.leadingButton === 'drawer';
+
+  const drawer = hasDrawer ? (
+    <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <AppDrawerView drawer={appModel.drawer} onClose={() => setDrawerOpen(false)} />
+    </Drawer>
+  ) : undefined;
+
+  return (
+    <ScreenPage model={model} theme={theme} drawer={drawer}>
+      <ScopedProvider scope={SearchQueryScope} {...searchScopeFactories.query}>
+        <ContentColumn model={model} onOpenDrawer={hasDrawer ? () => setDrawerOpen(true) : undefined}>
+          {children}
+        </ContentColumn>
+      </ScopedProvider>
+      <GamificationBuilder routeId={model.routeId} />
+    </ScreenPage>
+  );
+}
+
+function ContentColumn({
+  model,
+  onOpenDrawer,
+  children,
+}: {
+  model: BaseActivityModel;
+  onOpenDrawer?: () => void;
+  children: ReactNode;
+}) {
+  const onQueryChanged = useQueryHandler(model);
+  const showResults = useCubitState(useSearchQueryCubit(), showsResults);
+  return (
+    <>
+      <AppBarWithSearchBar
+        title={model.title}
+        actions={ordinaryScreenActions(model)}
+        leadingButton={model.leadingButton}
+        onOpenDrawer={onOpenDrawer}
+        elevation={4}
+        onQueryChanged={onQueryChanged}
+      />
+      <CrossFade first={children} second={<SearchResultsLayer variant="ordinary" />} showSecond={showResults} />
+    </>
+  );
+}

@@ -1,0 +1,120 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
+import { usePlatform } from '../../models/app_scope';
+import { DashboardWidget, type StaggeredTile } from './dashboard_widget';
+
+/** Space around a card, in logical pixels. */
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The fields every dashboard card has. */
+export interface DashboardCardFields {
+  crossAxisCellCount: number;
+  margin: EdgeInsets;
+  shape: { radius: number; borderColor: string };
+  color: string;
+  backgroundImage?: string;
+  title: string;
+  titleStyle: CSSProperties;
+  secondaryStyle: CSSProperties;
+  captionBackground: string;
+  iconStyle: { size: number; color: string };
+}
+
+/** A picture card of the dashboard with a caption at its bottom-left. */
+export abstract class DashboardCard extends DashboardWidget implements DashboardCardFields {
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount = 1;
+  readonly margin: EdgeInsets;
+  readonly shape: { radius: number; borderColor: string };
+  readonly color: string;
+  readonly backgroundImage?: string;
+  readonly title: string;
+  readonly titleStyle: CSSProperties;
+  readonly secondaryStyle: CSSProperties;
+  readonly captionBackground: string;
+  readonly iconStyle: { size: number; color: string };
+
+  constructor(fields: DashboardCardFields) {
+    super();
+    this.crossAxisCellCount = fields.crossAxisCellCount;
+    this.margin = fields.margin;
+    this.shape = fields.shape;
+    this.color = fields.color;
+    this.backgroundImage = fields.backgroundImage;
+    this.title = fields.title;
+    this.titleStyle = fields.titleStyle;
+    this.secondaryStyle = fields.secondaryStyle;
+    this.captionBackground = fields.captionBackground;
+    this.iconStyle = fields.iconStyle;
+  }
+
+  get staggeredTile(): StaggeredTile {
+    return { crossAxisCellCount: this.crossAxisCellCount, mainAxisCellCount: this.mainAxisCellCount };
+  }
+}
+
+/** Draws a card: the picture scaled to cover, the caption strip, tap feedback. */
+export function DashboardCardView({
+  card,
+  onTap,
+  overlay,
+}: {
+  card: DashboardCard;
+  onTap?: () => void;
+  overlay?: ReactNode;
+}) {
+  const { assets } = usePlatform();
+  const { margin, shape } = card;
+  return (
+    <div
+      className="dashboard-card"
+      style={{
+        position: 'absolute',
+        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        borderRadius: shape.radius,
+        border: `1px solid ${shape.borderColor}`,
+        backgroundColor: card.color,
+        overflow: 'hidden',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-label={card.title}
+        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
+      >
+        {card.backgroundImage && (
+          <img
+            src={assets.url(card.backgroundImage)}
+            alt=""
+            draggable={false}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+        )}
+        {overlay}
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            minHeight: 67,
+            boxSizing: 'border-box',
+            padding: '8px 15px 15px 15px',
+            background: card.captionBackground,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <span style={{ ...card.titleStyle, textAlign: 'left', lineHeight: 1.2 }}>{card.title}</span>
+          <span style={{ height: 2.5 }} />
+        </span>
+      </ButtonBase>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { Cubit } from '../../helpers/cubit';
+import { identical } from '../../helpers/value_equality';
+import { type AppRoute, pageRoute } from './app_route';
+import type { ReactNode } from 'react';
+
+/** Told of every change of the navigator's stack. */
+export interface NavigatorObserver {
+  didPush?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+  didPop?(route: AppRoute, previousRoute: AppRoute | undefined): void;
+}
+
+/** Answers true when it handled the back action itself (the route stays). */
+export type BackGuard = () => boolean;
+
+/** Builds the page of a named route. */
+export type RouteBuilder = () => ReactNode;
+
+/**
+ * The root navigator: a stack of routes with named pages, observers and back
+ * guards. The stack is its state; screens draw it, the browser history follows it.
+ */
+export class NavigatorState extends Cubit<readonly AppRoute[]> {
+  private readonly guards = new Map<number, BackGuard[]>();
+
+  constructor(
+    private readonly routes: ReadonlyMap<string, RouteBuilder>,
+    readonly observers: readonly NavigatorObserver[] = [],
+  ) {
+    super([], identical);
+  }
+
+  /** The route on top, if any. */
+  get top(): AppRoute | undefined {
+    return this.state[this.state.length - 1];
+  }
+
+  /** Whether a route can be popped (the first route never is). */
+  canPop(): boolean {
+    return this.state.length > 1;
+  }
+
+  /** Whether a page named `name` is registered. */
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** Pushes the page registered under `name`; answers its result when it is popped. */
+  pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const builder = this.routes.get(name);
+    if (!builder) return Promise.reject(new Error(`Could not find a generator for route "${name}".`));
+    return this.push(pageRoute(builder, { name, arguments: args }) as AppRoute<R>);
+  }
+
+  /** Pushes `route`; answers its result when it is popped. */
+  push<R>(route: AppRoute<R>): Promise<R | undefined> {
+    const previous = this.top;
+    this.emit([...this.state, route as AppRoute]);
+    for (const observer of this.observers) observer.didPush?.(route as AppRoute, previous);
+    return route.popped;
+  }
+
+  /** Pops the top route with `result`; answers false when nothing can be popped. */
+  pop<R>(result?: R): boolean {
+    const top = this.top;
+    if (!top || !this.canPop()) return false;
+    this.removeRoute(top, result);
+    return true;
+  }
+
+  /** Removes `route` wherever it is (a dialog closing itself); answers whether it was there. */
+  removeRoute<R>(route: AppRoute<R>, result?: R): boolean {
+    const index = this.state.indexOf(route as AppRoute);
+    if (index < 0 || (index === 0 && this.state.length === 1)) return false;
+    const previous = this.state[index - 1];
+    this.emit(this.state.filter((candidate) => candidate !== route));
+    this.guards.delete(route.id);
+    route.complete(result);
+    for (const observer of this.observers) observer.didPop?.(route as AppRoute, previous);
+    return true;
+  }
+
+  /**
+   * The system back action: a guard of the top route may take it; otherwise
+   * the top route is popped. Answers whether the app handled it (false: the
+   * app should be left).
+   */
+  maybePop(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    const guards = this.guards.get(top.id) ?? [];
+    for (const guard of [...guards].reverse()) if (guard()) return true;
+    return this.pop();
+  }
+
+  /** Adds a back guard to `route`; answers the function that removes it. */
+  addBackGuard(route: AppRoute, guard: BackGuard): () => void {
+    const list = this.guards.get(route.id) ?? [];
+    list.push(guard);
+    this.guards.set(route.id, list);
+    return () => {
+      const current = this.guards.get(route.id);
+      if (current) this.guards.set(route.id, current.filter((g) => g !== guard));
+    };
+  }
+
+  /** Starts the stack with the page registered under `initialRoute`. */
+  start(initialRoute: string): void {
+    if (this.state.length > 0) return;
+    void this.pushNamed(initialRoute);
+  }
+}
+
+/** A handle on the root navigator, for code that runs outside any screen. */
+export class NavigatorKey {
+  current: NavigatorState | undefined;
+}

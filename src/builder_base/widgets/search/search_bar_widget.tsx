@@ -1,0 +1,140 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { argb, withOpacity } from '../../helpers/color';
+import { useCubitListener, useCubitState } from '../../helpers/use_cubit';
+import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
+import { useBackGuard } from '../navigator/root_navigator';
+import { useSearchBarBloc } from './search_scopes';
+
+/**
+ * The search field of an app bar: hidden until opened, then it grows across
+ * the toolbar in 400 ms and passes every change of its text on at once.
+ * While open, the back action closes it instead of leaving the screen.
+ */
+export function SearchBarWidget({ onQueryChanged, height }: { onQueryChanged: (text: string) => void; height: string }) {
+  const bloc = useSearchBarBloc();
+  const open = useCubitState(bloc, (state) => !(state instanceof SearchBarClosedState));
+  const close = useCallback(() => bloc.add(new CloseSearchBarEvent()), [bloc]);
+  useBackGuard(open, close);
+  const theme = useTheme();
+
+  return (
+    <div
+      className="search-bar-size-transition"
+      aria-hidden={!open}
+      inert={!open || undefined}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height,
+        zIndex: 2,
+        pointerEvents: open ? 'auto' : 'none',
+        // Revealed from the end edge, where the search action sits.
+        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
+        visibility: open ? 'visible' : 'hidden',
+        transition: open ? 'clip-path 400ms ease' : 'clip-path 400ms ease, visibility 0s 400ms',
+      }}
+    >
+      <div
+        style={{
+          height: '100%',
+          background: '#ffffff',
+          borderBottom: `0.3px solid ${argb(theme.app.colorScheme.onBackground)}`,
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          padding: '0 8px',
+        }}
+      >
+        <SearchTextField onQueryChanged={onQueryChanged} />
+      </div>
+    </div>
+  );
+}
+
+function SearchTextField({ onQueryChanged }: { onQueryChanged: (text: string) => void }) {
+  const bloc = useSearchBarBloc();
+  const theme = useTheme();
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const scheme = theme.app.colorScheme;
+
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    // The field becomes visible in the render that follows the open state.
+    return bloc.state.focusNode.attach({
+      focus: () => requestAnimationFrame(() => element.focus()),
+      blur: () => element.blur(),
+    });
+  }, [bloc]);
+
+  // Closing the field by any way ends in an empty query.
+  useCubitListener(
+    bloc,
+    () => {
+      setText('');
+      onQueryChanged('');
+    },
+    (_previous, next) => next instanceof SearchBarClosedState,
+  );
+
+  const change = (next: string) => {
+    setText(next);
+    onQueryChanged(next);
+  };
+
+  return (
+    <InputBase
+      inputRef={input}
+      value={text}
+      onChange={(event) => change(event.target.value)}
+      placeholder="Search"
+      autoComplete="on"
+      autoCorrect="on"
+      spellCheck
+      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+      onKeyDown={(event) => {
+        // Enter hides the keyboard and keeps the results in view.
+        if (event.key === 'Enter') input.current?.blur();
+      }}
+      startAdornment={
+        <IconButton
+          aria-label="Close search"
+          sx={{ color: 'primary.main' }}
+          onClick={() => {
+            change('');
+            bloc.add(new CloseSearchBarEvent());
+          }}
+        >
+          <ArrowBack />
+        </IconButton>
+      }
+      endAdornment={
+        <IconButton
+          aria-label="Search now"
+          sx={{ color: 'primary.main' }}
+          onClick={() => {
+            onQueryChanged(text);
+            bloc.add(new CloseSearchBarEvent());
+          }}
+        >
+          <SearchIcon />
+        </IconButton>
+      }
+      sx={{
+        flex: 1,
+        height: 48,
+        borderRadius: '4px',
+        backgroundColor: argb(scheme.background),
+        '& input::placeholder': { color: argb(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+      }}
+    />
+  );
+}

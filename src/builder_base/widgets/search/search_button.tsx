@@ -1,0 +1,31 @@
+import SearchIcon from '@mui/icons-material/Search';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useCallback } from 'react';
+import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
+import type { AppBarAction } from '../app_bar_action';
+import { useSearchBarBloc } from './search_scopes';
+
+function useOpenSearchBar() {
+  const bloc = useSearchBarBloc();
+  return useCallback(() => bloc.add(new OpenSearchBarEvent()), [bloc]);
+}
+
+function SearchIconButton() {
+  const open = useOpenSearchBar();
+  return (
+    <Tooltip title="Search">
+      <IconButton color="inherit" aria-label="Search" onClick={open}>
+        <SearchIcon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** Opens the screen's search field. */
+export const SearchButton: AppBarAction = {
+  key: 'search',
+  ToolbarButton: SearchIconButton,
+  menuTitle: 'Search',
+  useOperation: useOpenSearchBar,
+};

@@ -1,0 +1,11 @@
+/** One packaged image of a gallery; compared by value. */
+export class Photo {
+  constructor(
+    readonly title: string,
+    readonly description: string,
+    /** The asset path of the image file. */
+    readonly image: string,
+    /** The name the file had when it was added to the gallery. */
+    readonly fileName: string,
+  ) {}
+}

@@ -1,0 +1,28 @@
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import '@fortawesome/fontawesome-free/css/fontawesome.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
+import './app.css';
+import { createRoot } from 'react-dom/client';
+import { buildAppModel } from './builder/build_app_model';
+import { MyApp } from './builder/my_app';
+import { startUp } from './builder/start_up';
+import { adsStartupWithoutNetworks } from './builder_base/services/ads/ads_startup';
+import { createWebPlatform } from './platform/web/web_platform';
+import { installDevelopmentHook } from './platform/web/development_hook';
+
+const platform = createWebPlatform();
+if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') installDevelopmentHook(platform);
+
+void startUp({
+  platform,
+  buildAppModel,
+  adsStartup: adsStartupWithoutNetworks,
+  attachRoot: (appModel) => {
+    const element = document.getElementById('root');
+    if (!element) throw new Error('The page has no #root element.');
+    createRoot(element).render(<MyApp appModel={appModel} platform={platform} />);
+  },
+});

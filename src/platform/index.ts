@@ -1,0 +1,37 @@
+import type { AnalyticsAgent } from './analytics_agent';
+import type { AssetBundle } from './asset_bundle';
+import type { Clock } from './clock';
+import type { CrashReporter } from './crash_reporter';
+import type { DeviceInfo } from './device_info';
+import type { Firebase } from './firebase';
+import type { Hmac } from './hmac';
+import type { HttpClient } from './http_client';
+import type { AppLifecycle } from './lifecycle';
+import type { PreferredLocales } from './locales';
+import type { ScreenOrientation } from './orientation';
+import type { Preferences } from './preferences';
+import type { Reachability } from './reachability';
+import type { ShareSheet } from './share_sheet';
+import type { TemporaryFiles } from './temporary_files';
+import type { StoreOpener, UrlLauncher } from './url_launcher';
+
+/** Every platform service the app uses, built once at start-up. */
+export interface Platform {
+  clock: Clock;
+  preferences: Preferences;
+  assets: AssetBundle;
+  temporaryFiles: TemporaryFiles;
+  urlLauncher: UrlLauncher;
+  storeOpener: StoreOpener;
+  http: HttpClient;
+  hmac: Hmac;
+  lifecycle: AppLifecycle;
+  deviceInfo: DeviceInfo;
+  orientation: ScreenOrientation;
+  locales: PreferredLocales;
+  crashReporter: CrashReporter;
+  analyticsAgent: AnalyticsAgent;
+  firebase: Firebase;
+  shareSheet: ShareSheet;
+  reachability: Reachability;
+}

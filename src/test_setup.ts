@@ -1,0 +1,6 @@
+// jsdom lacks these; components under test only need them to exist.
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+afterEach(() => cleanup());

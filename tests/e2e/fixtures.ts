@@ -1,0 +1,67 @@
+import { type Locator, type Page, test as base, expect } from '@playwright/test';
+
+/** The launch notice over the first screen. */
+export class LaunchNotice {
+  readonly dialog: Locator;
+  constructor(readonly page: Page) {
+    this.dialog = page.getByRole('dialog', { name: 'Important' });
+  }
+  async acknowledge() {
+    await this.dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(this.dialog).toBeHidden();
+  }
+}
+
+/** The home screen with its cards and app bar. */
+export class DashboardPage {
+  readonly root: Locator;
+  readonly cards: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.getByRole('main', { name: 'Dashboard page' });
+    this.cards = this.root.getByRole('list', { name: 'Sections' }).getByRole('listitem');
+  }
+  card(title: string) {
+    return this.root.getByRole('button', { name: title, exact: true });
+  }
+  async openSearch() {
+    await this.root.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(this.searchField).toBeFocused();
+  }
+  get searchField() {
+    return this.root.getByRole('textbox', { name: 'Search' });
+  }
+  get results() {
+    return this.root.getByRole('list', { name: 'Search results' }).getByRole('button');
+  }
+}
+
+/** An activity screen in the common frame. */
+export class ActivityPage {
+  constructor(
+    readonly page: Page,
+    readonly label: string,
+  ) {}
+  get root() {
+    return this.page.getByRole('main', { name: this.label });
+  }
+  get title() {
+    return this.root.getByRole('heading', { level: 1 });
+  }
+}
+
+/** Opens the app on a fresh profile, with the notice acknowledged unless told otherwise. */
+export const test = base.extend<{ notice: LaunchNotice; dashboard: DashboardPage; openApp: (o?: { acknowledge?: boolean }) => Promise<void> }>({
+  notice: async ({ page }, use) => use(new LaunchNotice(page)),
+  dashboard: async ({ page }, use) => use(new DashboardPage(page)),
+  openApp: async ({ page, notice, dashboard }, use) => {
+    await use(async ({ acknowledge = true } = {}) => {
+      await page.goto('/');
+      await expect(notice.dialog).toBeVisible();
+      if (!acknowledge) return;
+      await notice.acknowledge();
+      await expect(dashboard.root).toBeVisible();
+    });
+  },
+});
+
+export { expect };

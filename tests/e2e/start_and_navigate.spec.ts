@@ -1,0 +1,81 @@
+import { ActivityPage, expect, test } from './fixtures';
+
+const sections = [
+  { card: 'Ringtones', label: 'Audio player page' },
+  { card: 'Cool', label: 'Audio player page' },
+  { card: 'Funny', label: 'Audio player page' },
+  { card: 'Music Wallpapers', label: 'Gallery page' },
+  { card: 'Alarm', label: 'Audio player page' },
+  { card: 'Notifications', label: 'Audio player page' },
+];
+
+test('first start shows the notice until OK, and a reload keeps the acknowledgement', async ({ page, notice, dashboard, openApp }) => {
+  await openApp({ acknowledge: false });
+  await expect(notice.dialog).toContainText('We take care of your privacy and data security.');
+  // The notice lies over the dashboard, which the dialog hides from assistive technology meanwhile.
+  await expect(page.locator('[aria-label="Dashboard page"]')).toBeVisible();
+
+  // A tap outside the notice does nothing.
+  await page.mouse.click(10, 880);
+  await expect(notice.dialog).toBeVisible();
+
+  await notice.acknowledge();
+  await page.reload();
+  await expect(dashboard.root).toBeVisible();
+  await expect(dashboard.cards).toHaveCount(7);
+  await page.waitForTimeout(500);
+  await expect(notice.dialog).toBeHidden();
+});
+
+test('the back button acknowledges the notice too', async ({ page, notice, dashboard, openApp }) => {
+  await openApp({ acknowledge: false });
+  await page.goBack();
+  await expect(notice.dialog).toBeHidden();
+  await page.reload();
+  await expect(dashboard.root).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(notice.dialog).toBeHidden();
+});
+
+test('the dashboard shows its seven cards in configuration order', async ({ dashboard, openApp }) => {
+  await openApp();
+  await expect(dashboard.cards).toHaveCount(7);
+  const titles = await dashboard.cards.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => button.getAttribute('aria-label')),
+  );
+  expect(titles).toEqual([...sections.map((s) => s.card), 'More Apps']);
+});
+
+for (const { card, label } of sections) {
+  test(`the ${card} card opens its screen and the phone's back button returns`, async ({ page, dashboard, openApp }) => {
+    await openApp();
+    await dashboard.card(card).click();
+    const screen = new ActivityPage(page, label);
+    await expect(screen.root).toBeVisible();
+    await expect(screen.title).toHaveText(card);
+    await expect(dashboard.root).toBeHidden();
+
+    await page.goBack();
+    await expect(dashboard.root).toBeVisible();
+    await expect(screen.root).toHaveCount(0);
+  });
+}
+
+test('the app bar back arrow returns, and the dashboard keeps its scroll position', async ({ page, dashboard, openApp }) => {
+  await page.setViewportSize({ width: 412, height: 640 });
+  await openApp();
+  const grid = page.locator('.dashboard-grid-scroll');
+  const scrolled = await grid.evaluate((element) => {
+    element.scrollTo(0, 40);
+    return element.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await dashboard.card('Notifications').click();
+  const screen = new ActivityPage(page, 'Audio player page');
+  await expect(screen.root).toBeVisible();
+  // Tapping may scroll the card fully into view first; what counts is the position it was left at.
+  const left = await grid.evaluate((element) => element.scrollTop);
+  await screen.root.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard.root).toBeVisible();
+  expect(await grid.evaluate((element) => element.scrollTop)).toBe(left);
+});
