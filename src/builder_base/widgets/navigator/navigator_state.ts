@@ -21,12 +21,34 @@ export type RouteBuilder = () => ReactNode;
  */
 export class NavigatorState extends Cubit<readonly AppRoute[]> {
   private readonly guards = new Map<number, BackGuard[]>();
+  private readonly depthListeners = new Set<() => void>();
 
   constructor(
     private readonly routes: ReadonlyMap<string, RouteBuilder>,
     readonly observers: readonly NavigatorObserver[] = [],
   ) {
     super([], identical);
+  }
+
+  /**
+   * How many back presses the app can take: one per route above the first,
+   * plus one while the top route has a back guard (an open search field).
+   * The browser history keeps this many entries.
+   */
+  get historyDepth(): number {
+    const top = this.top;
+    const guarded = top !== undefined && (this.guards.get(top.id)?.length ?? 0) > 0;
+    return this.state.length + (guarded ? 1 : 0);
+  }
+
+  /** Calls `listener` whenever `historyDepth` may have changed; answers the function that stops it. */
+  onHistoryDepthChange(listener: () => void): () => void {
+    this.depthListeners.add(listener);
+    return () => this.depthListeners.delete(listener);
+  }
+
+  private depthChanged(): void {
+    for (const listener of [...this.depthListeners]) listener();
   }
 
   /** The route on top, if any. */
@@ -56,6 +78,7 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
     const previous = this.top;
     this.emit([...this.state, route as AppRoute]);
     for (const observer of this.observers) observer.didPush?.(route as AppRoute, previous);
+    this.depthChanged();
     return route.popped;
   }
 
@@ -76,6 +99,7 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
     this.guards.delete(route.id);
     route.complete(result);
     for (const observer of this.observers) observer.didPop?.(route as AppRoute, previous);
+    this.depthChanged();
     return true;
   }
 
@@ -97,9 +121,12 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
     const list = this.guards.get(route.id) ?? [];
     list.push(guard);
     this.guards.set(route.id, list);
+    this.depthChanged();
     return () => {
       const current = this.guards.get(route.id);
-      if (current) this.guards.set(route.id, current.filter((g) => g !== guard));
+      if (!current) return;
+      this.guards.set(route.id, current.filter((g) => g !== guard));
+      this.depthChanged();
     };
   }
 

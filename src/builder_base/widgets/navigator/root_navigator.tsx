@@ -37,35 +37,53 @@ interface HistoryEntry {
   sonarelleDepth: number;
 }
 
-/**
- * Keeps one browser-history entry per route so that the phone's back button
- * pops the stack. An app-side pop walks history back; a back press that a
- * guard took (or a route that refused) puts the entry back.
- */
-function useHistorySync(navigator: NavigatorState, depth: number) {
-  useEffect(() => {
-    history.replaceState({ sonarelleDepth: 1 } satisfies HistoryEntry, '');
-    const onPopState = (event: PopStateEvent) => {
-      const entryDepth = (event.state as HistoryEntry | null)?.sonarelleDepth ?? 0;
-      const current = navigator.state.length;
-      if (entryDepth >= current) return; // the app popped first; history caught up
-      if (current <= 1) return; // leaving the app: nothing of ours to pop
-      navigator.maybePop();
-      const after = navigator.state.length;
-      if (after > entryDepth) history.pushState({ sonarelleDepth: after } satisfies HistoryEntry, '');
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [navigator]);
+const entryDepth = () => (history.state as HistoryEntry | null)?.sonarelleDepth ?? 0;
 
+/**
+ * Keeps as many browser-history entries as the app can take back presses, so
+ * that the phone's back button pops the stack (or closes an open search
+ * field). The app's own pops walk history back; a back press that changed
+ * nothing gets its entry back.
+ */
+function useHistorySync(navigator: NavigatorState) {
   useEffect(() => {
-    const entryDepth = (history.state as HistoryEntry | null)?.sonarelleDepth ?? 1;
-    if (depth > entryDepth) {
-      for (let d = entryDepth + 1; d <= depth; d++) history.pushState({ sonarelleDepth: d } satisfies HistoryEntry, '');
-    } else if (depth < entryDepth && depth >= 1) {
-      history.go(depth - entryDepth);
-    }
-  }, [depth]);
+    let travellingTo: number | undefined; // the entry a history.go() of ours is heading for
+
+    const reconcile = () => {
+      if (travellingTo !== undefined) return;
+      const wanted = navigator.historyDepth;
+      const have = entryDepth();
+      if (wanted > have) {
+        for (let depth = have + 1; depth <= wanted; depth++) {
+          history.pushState({ sonarelleDepth: depth } satisfies HistoryEntry, '');
+        }
+      } else if (wanted < have && wanted >= 1) {
+        travellingTo = wanted;
+        history.go(wanted - have);
+      }
+    };
+
+    const onPopState = () => {
+      const have = entryDepth();
+      if (travellingTo !== undefined) {
+        if (have === travellingTo) travellingTo = undefined;
+        reconcile();
+        return;
+      }
+      if (have >= 1 && have < navigator.historyDepth) navigator.maybePop();
+      // Screens react to the pop a little later (a closing search field drops its guard).
+      setTimeout(reconcile, 0);
+    };
+
+    history.replaceState({ sonarelleDepth: 1 } satisfies HistoryEntry, '');
+    window.addEventListener('popstate', onPopState);
+    const stop = navigator.onHistoryDepthChange(reconcile);
+    reconcile();
+    return () => {
+      stop();
+      window.removeEventListener('popstate', onPopState);
+    };
+  }, [navigator]);
 }
 
 const RouteView = memo(function RouteView({ route, hidden, first }: { route: AppRoute; hidden: boolean; first: boolean }) {
@@ -87,7 +105,7 @@ const RouteView = memo(function RouteView({ route, hidden, first }: { route: App
 /** Draws the navigator's stack; pages under the top page stay mounted, hidden and inert. */
 export function RootNavigator({ navigator, wrap }: { navigator: NavigatorState; wrap?: (child: ReactNode) => ReactNode }) {
   const stack = useCubitState(navigator);
-  useHistorySync(navigator, stack.length);
+  useHistorySync(navigator);
 
   const lastPage = stack.findLastIndex((route) => route.isPage);
   const child = (

@@ -1,0 +1,71 @@
+import { ActivityPage, expect, test } from './fixtures';
+
+test('sharing the app sends its store page with the subject', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  await dashboard.root.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__app?.shareRequests()))
+    .toEqual([
+      expect.objectContaining({
+        kind: 'text',
+        subject: 'Check out Sonarelle on Google Play!',
+        text: expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.plumeworks\./),
+      }),
+    ]);
+});
+
+test('the about screen shows the versions, name and publisher, without an about action', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  await dashboard.root.getByRole('button', { name: 'About' }).click();
+  const about = new ActivityPage(page, 'About page');
+  await expect(about.title).toHaveText('About');
+  await expect(about.root.getByText('VERSION 2.79.9 / 4.7.6')).toBeVisible();
+  await expect(about.root.getByRole('heading', { name: 'Sonarelle' })).toBeVisible();
+  await expect(about.root.getByText('plumeworks')).toBeVisible();
+  await expect(about.root.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+  await expect(about.root.getByRole('button', { name: 'About' })).toHaveCount(0);
+  await about.root.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard.root).toBeVisible();
+});
+
+test('opening the about screen logs no navigation event; opening a section and leaving it do', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  const navigations = () =>
+    page.evaluate(() =>
+      (window.__app?.analyticsEvents() ?? []).filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to),
+    );
+  await dashboard.root.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  expect(await navigations()).toEqual([]);
+
+  await page.goBack();
+  await dashboard.card('Ringtones').click();
+  await page.goBack();
+  // Going back runs the same decision with the settings of the page being left.
+  await expect.poll(navigations).toEqual(['AboutModel', 'AudioPlayerModel', 'AudioPlayerModel']);
+});
+
+test('the terms page offline shows the packaged error page and no spinner', async ({ page, context, dashboard, openApp }) => {
+  await openApp();
+  await dashboard.root.getByRole('button', { name: 'About' }).click();
+  const about = new ActivityPage(page, 'About page');
+  // Offline for the outside world; the app's own packaged files still load.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
+  await about.root.getByText('Terms & Conditions').click();
+
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await expect(frame.getByRole('heading', { name: "You're offline" })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(about.root).toBeVisible();
+});
+
+test('"More Apps" opens the publisher search outside the app', async ({ page, context, dashboard, openApp }) => {
+  await openApp();
+  await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+  const popup = context.waitForEvent('page');
+  await dashboard.card('More Apps').click();
+  expect((await popup).url()).toBe('https://play.google.com/store/search?q=pub%3Aplumeworks');
+  await expect(dashboard.root).toBeVisible();
+});

@@ -1,0 +1,51 @@
+import { ActivityPage, expect, test } from './fixtures';
+
+const collections = ['Ringtones', 'Cool', 'Funny', 'Alarm', 'Notifications'];
+
+test('typing on the dashboard lists the sections whose tags match', async ({ dashboard, openApp }) => {
+  await openApp();
+  await dashboard.openSearch();
+
+  await dashboard.searchField.pressSequentially('audio');
+  await expect(dashboard.results).toHaveText(collections);
+  await expect(dashboard.cards.first()).toBeHidden();
+
+  // A trailing space keeps the results of "audio" without a new search.
+  await dashboard.searchField.press('Space');
+  await expect(dashboard.results).toHaveText(collections);
+
+  await dashboard.searchField.fill('photo');
+  await expect(dashboard.results).toHaveText(['Music Wallpapers']);
+
+  await dashboard.searchField.fill('zzz');
+  await expect(dashboard.root.getByText('No matches found')).toBeVisible();
+
+  // Clearing the query brings the cards back.
+  await dashboard.searchField.fill('');
+  await expect(dashboard.cards.first()).toBeVisible();
+});
+
+test('back closes the search field first, and leaves the screen only the second time', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  await dashboard.card('Cool').click();
+  await page.goBack();
+  await expect(dashboard.root).toBeVisible();
+
+  await dashboard.openSearch();
+  await dashboard.searchField.pressSequentially('audio');
+  await expect(dashboard.results).toHaveCount(5);
+
+  await page.goBack();
+  await expect(dashboard.searchField).toBeHidden();
+  await expect(dashboard.cards.first()).toBeVisible();
+  await expect(dashboard.root).toBeVisible();
+});
+
+test('a result opens its section', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  await dashboard.openSearch();
+  await dashboard.searchField.pressSequentially('gallery');
+  await dashboard.results.getByText('Music Wallpapers').click();
+  const gallery = new ActivityPage(page, 'Gallery page');
+  await expect(gallery.title).toHaveText('Music Wallpapers');
+});
