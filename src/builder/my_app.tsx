@@ -16,6 +16,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { NavigatorKey, NavigatorState } from '../builder_base/widgets/navigator/navigator_state';
 import { RootNavigator } from '../builder_base/widgets/navigator/root_navigator';
+import { SnackBarHost } from '../builder_base/widgets/snack_bar';
 import type { Platform } from '../platform';
 import { rootObservers, rootRoutes } from './root_observers';
 import { SupportedLocalesHelper, textDirectionOf } from './supported_locales_helper';
@@ -62,14 +63,16 @@ export function MyApp({ appModel, platform }: { appModel: AppModel; platform: Pl
           <ValueProvider scope={GamificationScope} value={root.gamification}>
             <ThemeProvider theme={theme}>
               <CssBaseline />
-              <RootNavigator
-                navigator={root.navigator}
-                wrap={(child) => (
-                  <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={root.navigatorKey}>
-                    {child}
-                  </AgreementScope>
-                )}
-              />
+              <SnackBarHost>
+                <RootNavigator
+                  navigator={root.navigator}
+                  wrap={(child) => (
+                    <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={root.navigatorKey}>
+                      {child}
+                    </AgreementScope>
+                  )}
+                />
+              </SnackBarHost>
             </ThemeProvider>
           </ValueProvider>
         </ValueProvider>

@@ -20,14 +20,14 @@ function Leading({ leadingButton, onOpenDrawer }: { leadingButton: LeadingButton
   if (leadingButton === 'none') return null;
   if (leadingButton === 'drawer' && onOpenDrawer) {
     return (
-      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
         <MenuIcon />
       </IconButton>
     );
   }
   if (!navigator.canPop()) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
       <ArrowBack />
     </IconButton>
   );

@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react';
+import { buildAppModel } from '../builder/build_app_model';
+import { MyApp } from '../builder/my_app';
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { AppModel } from '../builder_base/models/app_model';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { createFakePlatform } from '../platform/fake/fake_platform';
+
+/**
+ * Renders the whole app on fake platform services, with the launch notice
+ * already acknowledged unless told otherwise, and waits for the dashboard.
+ */
+export async function renderApp(
+  options: { activities?: (activities: readonly BaseActivity[]) => BaseActivity[]; noticeAcknowledged?: boolean } = {},
+) {
+  const fake = createFakePlatform();
+  if (options.noticeAcknowledged ?? true) fake.preferences.seedRaw('launchNoticeShown', true);
+  const base = buildAppModel();
+  const appModel: AppModel = options.activities ? { ...base, activities: options.activities(base.activities) } : base;
+  RateApp.instance = new RateApp();
+  const view = render(<MyApp appModel={appModel} platform={fake.platform} />);
+  await screen.findByRole('main', { name: 'Dashboard page' });
+  return { ...view, fake, appModel };
+}
