@@ -21,6 +21,11 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright fixtures hand values on through a function named `use`.
+    files: ['tests/e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // Logic runs unchanged in Node: only the web adapters may reach the browser.
     files: ['src/**/*.ts'],
     ignores: ['src/platform/web/**', 'src/**/*.test.ts', 'src/test_setup.ts', 'src/main.tsx'],

@@ -61,7 +61,7 @@ test('the terms page offline shows the packaged error page and no spinner', asyn
   await expect(about.root).toBeVisible();
 });
 
-test('"More Apps" opens the publisher search outside the app', async ({ page, context, dashboard, openApp }) => {
+test('"More Apps" opens the publisher search outside the app', async ({ context, dashboard, openApp }) => {
   await openApp();
   await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
   const popup = context.waitForEvent('page');
