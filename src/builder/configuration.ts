@@ -10,7 +10,10 @@ import { type ColorScheme, themeFromColorScheme } from '../builder_base/helpers/
 import { lazy } from '../builder_base/helpers/lazy';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { AdReporterModel } from '../builder_base/models/app_settings_records';
-import { NativeAdActivitySettings, type BaseActivityFields } from '../builder_base/models/base_activity_model';
+import {
+  NativeAdActivitySettings,
+  type BaseActivityFields,
+} from '../builder_base/models/base_activity_model';
 import { fontAwesomeSolid } from '../builder_base/models/icon_data';
 import { SearchType } from '../builder_base/models/search_type';
 import {
@@ -25,6 +28,7 @@ import {
   UnityBanner,
   UnityInterstitial,
 } from '../builder_base/services/ads/ad_controllers';
+import type { EdgeInsets } from '../builder_base/widgets/dashboard/dashboard_card';
 import { LinkCard } from '../builder_base/widgets/dashboard/link_card';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../builder_base/widgets/drawer/app_drawer';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
@@ -70,28 +74,50 @@ function contentSettings(routeId: string, title: string, interstitialNetwork: st
   } as Omit<BaseActivityFields, 'tags'>;
 }
 
-/** The same options for every collection: notification and alarm entries on. */
-const soundOptions = { setAsNotificationEnabled: true, setAsAlarmEnabled: true };
+/** A sound collection's settings: its packaged sounds, their tags, and every set-as entry on. */
+function soundCollectionModel(
+  routeId: string,
+  title: string,
+  interstitialNetwork: string,
+  theme: () => unknown,
+) {
+  const data = collection(routeId);
+  return new AudioPlayerModel({
+    ...contentSettings(routeId, title, interstitialNetwork, theme),
+    tags: soundTags(data),
+    contentSource: soundsOf(data),
+    setAsNotificationEnabled: true,
+    setAsAlarmEnabled: true,
+  });
+}
+
+/** A sound collection with its dashboard card. */
+function soundCollectionActivity(model: AudioPlayerModel, cardColor: number, margin: EdgeInsets) {
+  const card = activityCard(model, {
+    picture: collection(model.routeId).cardPicture,
+    color: cardColor,
+    margin,
+  });
+  return new AudioPlayerActivity(model, new Map([[dashboardRouteId, card]]));
+}
 
 // Colours and themes ---------------------------------------------------------
 
-export const globalColorScheme = lazy(
-  (): ColorScheme => ({
-    brightness: 'light',
-    primary: 0xff206150,
-    onPrimary: 0xffffffff,
-    primaryContainer: 0xff15473a,
-    secondary: 0xff265795,
-    onSecondary: 0xff000000,
-    secondaryContainer: 0xff1e4478,
-    error: 0xffb00020,
-    onError: 0xffffffff,
-    surface: 0xffb5daea,
-    onSurface: 0xff000000,
-    background: 0xfff1f7f5,
-    onBackground: 0xff000000,
-  }),
-);
+export const globalColorScheme = lazy((): ColorScheme => ({
+  brightness: 'light',
+  primary: 0xff206150,
+  onPrimary: 0xffffffff,
+  primaryContainer: 0xff15473a,
+  secondary: 0xff265795,
+  onSecondary: 0xff000000,
+  secondaryContainer: 0xff1e4478,
+  error: 0xffb00020,
+  onError: 0xffffffff,
+  surface: 0xffb5daea,
+  onSurface: 0xff000000,
+  background: 0xfff1f7f5,
+  onBackground: 0xff000000,
+}));
 
 export const globalTheme = lazy(() => themeFromColorScheme(globalColorScheme()));
 
@@ -101,88 +127,46 @@ const activityTheme = () => lazy(() => themeFromColorScheme(globalColorScheme())
 // 1. Ringtones ---------------------------------------------------------------
 
 export const audioPlayerActivity1737441065510034Theme = activityTheme();
-export const audioPlayerModel1737441065510034 = lazy(() => {
-  const data = collection('/audioplayer_1651578028_3ee2e5dc01');
-  return new AudioPlayerModel({
-    ...contentSettings(data.routeId, 'Ringtones', 'unityInterstitial', audioPlayerActivity1737441065510034Theme),
-    tags: soundTags(data),
-    contentSource: soundsOf(data),
-    ...soundOptions,
-  });
-});
-export const audioPlayerActivity1737441065510034 = lazy(
-  () =>
-    new AudioPlayerActivity(
-      audioPlayerModel1737441065510034(),
-      new Map([
-        [
-          dashboardRouteId,
-          activityCard(audioPlayerModel1737441065510034(), {
-            picture: collection('/audioplayer_1651578028_3ee2e5dc01').cardPicture,
-            color: 0xc4083982,
-            margin: cardMargins.left,
-          }),
-        ],
-      ]),
-    ),
+export const audioPlayerModel1737441065510034 = lazy(() =>
+  soundCollectionModel(
+    '/audioplayer_1651578028_3ee2e5dc01',
+    'Ringtones',
+    'unityInterstitial',
+    audioPlayerActivity1737441065510034Theme,
+  ),
+);
+export const audioPlayerActivity1737441065510034 = lazy(() =>
+  soundCollectionActivity(audioPlayerModel1737441065510034(), 0xc4083982, cardMargins.left),
 );
 
 // 2. Cool --------------------------------------------------------------------
 
 export const audioPlayerActivity1737441065512871Theme = activityTheme();
-export const audioPlayerModel1737441065512871 = lazy(() => {
-  const data = collection('/audioplayer_1651578028_2e1d69e65c');
-  return new AudioPlayerModel({
-    ...contentSettings(data.routeId, 'Cool', 'applovinInterstitial', audioPlayerActivity1737441065512871Theme),
-    tags: soundTags(data),
-    contentSource: soundsOf(data),
-    ...soundOptions,
-  });
-});
-export const audioPlayerActivity1737441065512871 = lazy(
-  () =>
-    new AudioPlayerActivity(
-      audioPlayerModel1737441065512871(),
-      new Map([
-        [
-          dashboardRouteId,
-          activityCard(audioPlayerModel1737441065512871(), {
-            picture: collection('/audioplayer_1651578028_2e1d69e65c').cardPicture,
-            color: 0xffb5daea,
-            margin: cardMargins.right,
-          }),
-        ],
-      ]),
-    ),
+export const audioPlayerModel1737441065512871 = lazy(() =>
+  soundCollectionModel(
+    '/audioplayer_1651578028_2e1d69e65c',
+    'Cool',
+    'applovinInterstitial',
+    audioPlayerActivity1737441065512871Theme,
+  ),
+);
+export const audioPlayerActivity1737441065512871 = lazy(() =>
+  soundCollectionActivity(audioPlayerModel1737441065512871(), 0xffb5daea, cardMargins.right),
 );
 
 // 3. Funny -------------------------------------------------------------------
 
 export const audioPlayerActivity1737441065515209Theme = activityTheme();
-export const audioPlayerModel1737441065515209 = lazy(() => {
-  const data = collection('/audioplayer_1651580037_d78efd2a4c');
-  return new AudioPlayerModel({
-    ...contentSettings(data.routeId, 'Funny', 'unityInterstitial', audioPlayerActivity1737441065515209Theme),
-    tags: soundTags(data),
-    contentSource: soundsOf(data),
-    ...soundOptions,
-  });
-});
-export const audioPlayerActivity1737441065515209 = lazy(
-  () =>
-    new AudioPlayerActivity(
-      audioPlayerModel1737441065515209(),
-      new Map([
-        [
-          dashboardRouteId,
-          activityCard(audioPlayerModel1737441065515209(), {
-            picture: collection('/audioplayer_1651580037_d78efd2a4c').cardPicture,
-            color: 0x7ab5daea,
-            margin: cardMargins.left,
-          }),
-        ],
-      ]),
-    ),
+export const audioPlayerModel1737441065515209 = lazy(() =>
+  soundCollectionModel(
+    '/audioplayer_1651580037_d78efd2a4c',
+    'Funny',
+    'unityInterstitial',
+    audioPlayerActivity1737441065515209Theme,
+  ),
+);
+export const audioPlayerActivity1737441065515209 = lazy(() =>
+  soundCollectionActivity(audioPlayerModel1737441065515209(), 0x7ab5daea, cardMargins.left),
 );
 
 // 4. Music Wallpapers --------------------------------------------------------
@@ -221,59 +205,31 @@ export const galleryActivity1737441065517746 = lazy(() => {
 // 5. Alarm -------------------------------------------------------------------
 
 export const audioPlayerActivity1737441065520318Theme = activityTheme();
-export const audioPlayerModel1737441065520318 = lazy(() => {
-  const data = collection('/audioplayer_1650281039_e752ba21ea');
-  return new AudioPlayerModel({
-    ...contentSettings(data.routeId, 'Alarm', 'unityInterstitial', audioPlayerActivity1737441065520318Theme),
-    tags: soundTags(data),
-    contentSource: soundsOf(data),
-    ...soundOptions,
-  });
-});
-export const audioPlayerActivity1737441065520318 = lazy(
-  () =>
-    new AudioPlayerActivity(
-      audioPlayerModel1737441065520318(),
-      new Map([
-        [
-          dashboardRouteId,
-          activityCard(audioPlayerModel1737441065520318(), {
-            picture: collection('/audioplayer_1650281039_e752ba21ea').cardPicture,
-            color: 0xffb5daea,
-            margin: cardMargins.left,
-          }),
-        ],
-      ]),
-    ),
+export const audioPlayerModel1737441065520318 = lazy(() =>
+  soundCollectionModel(
+    '/audioplayer_1650281039_e752ba21ea',
+    'Alarm',
+    'unityInterstitial',
+    audioPlayerActivity1737441065520318Theme,
+  ),
+);
+export const audioPlayerActivity1737441065520318 = lazy(() =>
+  soundCollectionActivity(audioPlayerModel1737441065520318(), 0xffb5daea, cardMargins.left),
 );
 
 // 6. Notifications -----------------------------------------------------------
 
 export const audioPlayerActivity1737441065522950Theme = activityTheme();
-export const audioPlayerModel1737441065522950 = lazy(() => {
-  const data = collection('/audioplayer_1651577886_9b307d4fa1');
-  return new AudioPlayerModel({
-    ...contentSettings(data.routeId, 'Notifications', 'unityInterstitial', audioPlayerActivity1737441065522950Theme),
-    tags: soundTags(data),
-    contentSource: soundsOf(data),
-    ...soundOptions,
-  });
-});
-export const audioPlayerActivity1737441065522950 = lazy(
-  () =>
-    new AudioPlayerActivity(
-      audioPlayerModel1737441065522950(),
-      new Map([
-        [
-          dashboardRouteId,
-          activityCard(audioPlayerModel1737441065522950(), {
-            picture: collection('/audioplayer_1651577886_9b307d4fa1').cardPicture,
-            color: 0xffb5daea,
-            margin: cardMargins.right,
-          }),
-        ],
-      ]),
-    ),
+export const audioPlayerModel1737441065522950 = lazy(() =>
+  soundCollectionModel(
+    '/audioplayer_1651577886_9b307d4fa1',
+    'Notifications',
+    'unityInterstitial',
+    audioPlayerActivity1737441065522950Theme,
+  ),
+);
+export const audioPlayerActivity1737441065522950 = lazy(() =>
+  soundCollectionActivity(audioPlayerModel1737441065522950(), 0xffb5daea, cardMargins.right),
 );
 
 // 7. Dashboard ---------------------------------------------------------------
@@ -358,16 +314,19 @@ export const aboutActivity1737441065528016 = lazy(() => new AboutActivity(aboutM
 
 // Top-level values -----------------------------------------------------------
 
-export const activityList = lazy((): BaseActivity[] => [
-  audioPlayerActivity1737441065510034(),
-  audioPlayerActivity1737441065512871(),
-  audioPlayerActivity1737441065515209(),
-  galleryActivity1737441065517746(),
-  audioPlayerActivity1737441065520318(),
-  audioPlayerActivity1737441065522950(),
-  dashboardActivity1737441065525483(),
-  aboutActivity1737441065528016(),
-] as BaseActivity[]);
+export const activityList = lazy(
+  (): BaseActivity[] =>
+    [
+      audioPlayerActivity1737441065510034(),
+      audioPlayerActivity1737441065512871(),
+      audioPlayerActivity1737441065515209(),
+      galleryActivity1737441065517746(),
+      audioPlayerActivity1737441065520318(),
+      audioPlayerActivity1737441065522950(),
+      dashboardActivity1737441065525483(),
+      aboutActivity1737441065528016(),
+    ] as BaseActivity[],
+);
 
 export const appDrawer = lazy(
   () =>
@@ -405,5 +364,10 @@ export const rewardAds = lazy((): RewardedController[] => []);
 
 export const adReporterModel = lazy(
   () =>
-    new AdReporterModel(buildSettings.hubBaseAddress, buildSettings.hubAppId, buildSettings.hubSigningSecret, true),
+    new AdReporterModel(
+      buildSettings.hubBaseAddress,
+      buildSettings.hubAppId,
+      buildSettings.hubSigningSecret,
+      true,
+    ),
 );
