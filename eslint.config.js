@@ -3,9 +3,15 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const browserOnly = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'fetch', 'Audio'].map(
-  (name) => ({ name, message: 'Browser APIs belong in src/platform/web/ (or a component).' }),
-);
+const browserOnly = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'fetch',
+  'Audio',
+].map((name) => ({ name, message: 'Browser APIs belong in src/platform/web/ (or a component).' }));
 
 export default tseslint.config(
   { ignores: ['dist', 'public', 'node_modules', 'test-results', 'playwright-report'] },

@@ -4,11 +4,42 @@
 import { writeFileSync } from 'node:fs';
 
 const collections = [
-  { routeId: '/audioplayer_1651578028_3ee2e5dc01', title: 'Ringtones', artist: 'Ringtone', count: 31, firstTime: 1651578930112 },
-  { routeId: '/audioplayer_1651578028_2e1d69e65c', title: 'Cool', artist: 'Cool', count: 16, firstTime: 1651579244701, skip: ['009'] },
-  { routeId: '/audioplayer_1651580037_d78efd2a4c', title: 'Funny', artist: 'Funny', count: 27, firstTime: 1651580356275 },
-  { routeId: '/audioplayer_1650281039_e752ba21ea', title: 'Alarm', artist: 'Alarm', count: 16, firstTime: 1650281477358 },
-  { routeId: '/audioplayer_1651577886_9b307d4fa1', title: 'Notifications', artist: 'Notification', count: 42, firstTime: 1652343188497 },
+  {
+    routeId: '/audioplayer_1651578028_3ee2e5dc01',
+    title: 'Ringtones',
+    artist: 'Ringtone',
+    count: 31,
+    firstTime: 1651578930112,
+  },
+  {
+    routeId: '/audioplayer_1651578028_2e1d69e65c',
+    title: 'Cool',
+    artist: 'Cool',
+    count: 16,
+    firstTime: 1651579244701,
+    skip: ['009'],
+  },
+  {
+    routeId: '/audioplayer_1651580037_d78efd2a4c',
+    title: 'Funny',
+    artist: 'Funny',
+    count: 27,
+    firstTime: 1651580356275,
+  },
+  {
+    routeId: '/audioplayer_1650281039_e752ba21ea',
+    title: 'Alarm',
+    artist: 'Alarm',
+    count: 16,
+    firstTime: 1650281477358,
+  },
+  {
+    routeId: '/audioplayer_1651577886_9b307d4fa1',
+    title: 'Notifications',
+    artist: 'Notification',
+    count: 42,
+    firstTime: 1652343188497,
+  },
 ];
 
 const folder = (routeId) => 'downloaded_assets/' + routeId.slice(1);

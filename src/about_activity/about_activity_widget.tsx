@@ -41,7 +41,9 @@ function TopArea({ model }: { model: AboutModel }) {
 
   const openTerms = () =>
     void navigator.push(
-      pageRoute(() => <InternalWebView url={model.privacyPage} aboutModel={model} />, { name: 'termsAndConditions' }),
+      pageRoute(() => <InternalWebView url={model.privacyPage} aboutModel={model} />, {
+        name: 'termsAndConditions',
+      }),
     );
 
   return (
@@ -75,7 +77,10 @@ function TopArea({ model }: { model: AboutModel }) {
           borderRadius: 999,
           px: '40px',
           py: '20px',
-          '&:hover': { borderColor: secondary, backgroundColor: argb(withOpacity(theme.app.colorScheme.secondary, 0.32)) },
+          '&:hover': {
+            borderColor: secondary,
+            backgroundColor: argb(withOpacity(theme.app.colorScheme.secondary, 0.32)),
+          },
         }}
       >
         DEVELOPER&apos;S PAGE (AD)

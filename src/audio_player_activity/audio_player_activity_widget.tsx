@@ -1,3 +1,4 @@
+import { usePortraitOnlyOrientation } from '../builder_base/activities/use_portrait_only_orientation';
 import { BaseActivityWidget } from '../builder_base/widgets/base_activity_widget';
 import type { AudioPlayerModel } from './audio_player_model';
 
@@ -6,6 +7,7 @@ import type { AudioPlayerModel } from './audio_player_model';
  * the player controls arrive with background playback.
  */
 export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
+  usePortraitOnlyOrientation();
   return (
     <BaseActivityWidget model={model}>
       <div data-unfinished="audio player" />

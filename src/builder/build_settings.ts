@@ -17,14 +17,23 @@ export const buildSettings = {
   hubAppId: setting('VITE_HUB_APP_ID', '6f1d2c3b-8a47-4e15-9b0c-5d2e7f4a1c93'),
   /** Signs hub requests. Never log it. */
   hubSigningSecret: setting('VITE_HUB_SIGNING_SECRET', 'a7c41e9f'),
-  developerPage: setting('VITE_DEVELOPER_PAGE', 'https://hub.appmakerstudio.net/hub/3e8b1f0c9d2a47b6a5e4c3d2b1a09f8e/'),
+  developerPage: setting(
+    'VITE_DEVELOPER_PAGE',
+    'https://hub.appmakerstudio.net/hub/3e8b1f0c9d2a47b6a5e4c3d2b1a09f8e/',
+  ),
   privacyPage: setting('VITE_PRIVACY_PAGE', 'https://plumeworks.app/privacy-policy/'),
-  sentryDsn: setting('VITE_SENTRY_DSN', 'https://4b7e2c9d1f3a4e5b8c6d0a9f2e1b3c7d@o450112.ingest.sentry.io/5582047'),
+  sentryDsn: setting(
+    'VITE_SENTRY_DSN',
+    'https://4b7e2c9d1f3a4e5b8c6d0a9f2e1b3c7d@o450112.ingest.sentry.io/5582047',
+  ),
   sentryUserId: setting('VITE_SENTRY_USER_ID', '3817'),
   flurryAndroidKey: setting('VITE_FLURRY_ANDROID_KEY', 'K7Q2M9X4T6B8N3R5W1ZC'),
   flurryIosKey: setting('VITE_FLURRY_IOS_KEY', 'P4H8D2J6L9F3S7V1G5YA'),
   metaBannerPlacementId: setting('VITE_META_BANNER_PLACEMENT_ID', '4718203956612847_4718209863279123'),
-  metaInterstitialPlacementId: setting('VITE_META_INTERSTITIAL_PLACEMENT_ID', '4718203956612847_4718211349945641'),
+  metaInterstitialPlacementId: setting(
+    'VITE_META_INTERSTITIAL_PLACEMENT_ID',
+    '4718203956612847_4718211349945641',
+  ),
   appLovinBannerAdUnitId: setting('VITE_APPLOVIN_BANNER_AD_UNIT_ID', '3f9a1c7e5b2d8a40'),
   appLovinInterstitialAdUnitId: setting('VITE_APPLOVIN_INTERSTITIAL_AD_UNIT_ID', 'b8e2d4f6a1c3e597'),
   appLovinSdkKey: setting(

@@ -11,9 +11,15 @@ import { buildAppModel } from './build_app_model';
 import * as configuration from './configuration';
 import { catalogue } from './configuration_parts';
 
-const { activityList, appDrawer, dashboardModel1737441065525483: dashboardModel, dashboardRouteId } = configuration;
+const {
+  activityList,
+  appDrawer,
+  dashboardModel1737441065525483: dashboardModel,
+  dashboardRouteId,
+} = configuration;
 const contentTitles = ['Ringtones', 'Cool', 'Funny', 'Music Wallpapers', 'Alarm', 'Notifications'];
-const contentActivities = () => activityList().filter((a) => a.model.routeId.match(/^\/(audioplayer|photogallery)_/));
+const contentActivities = () =>
+  activityList().filter((a) => a.model.routeId.match(/^\/(audioplayer|photogallery)_/));
 
 describe('the configuration', () => {
   it('lists the eight activities in app order with route ids of the generated form', () => {
@@ -39,12 +45,15 @@ describe('the configuration', () => {
     expect(titles).toEqual([...contentTitles, 'More Apps']);
     expect(cards[6]).toBeInstanceOf(LinkCard);
     expect(cards[6].staggeredTile).toEqual({ crossAxisCellCount: 2, mainAxisCellCount: 1 });
-    expect(cards.slice(0, 6).map((card) => card.staggeredTile.crossAxisCellCount)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(cards.slice(0, 6).map((card) => card.staggeredTile.crossAxisCellCount)).toEqual([
+      1, 1, 1, 1, 1, 1,
+    ]);
     expect(model.cardsFrom(() => undefined)).toBe(cards); // built once, then kept
   });
 
   it('finds activity cards under the dashboard route and the link card under its own key', () => {
-    for (const activity of contentActivities()) expect(activity.dashboardWidgetFor(dashboardRouteId)).toBeDefined();
+    for (const activity of contentActivities())
+      expect(activity.dashboardWidgetFor(dashboardRouteId)).toBeDefined();
     const dashboard = configuration.dashboardActivity1737441065525483();
     expect(dashboard.dashboardWidgetFor('linkcard_1653119995_1714a428e5')).toBeInstanceOf(LinkCard);
     expect(configuration.aboutActivity1737441065528016().dashboardWidgets.size).toBe(0);
@@ -53,7 +62,9 @@ describe('the configuration', () => {
   it('lists the dashboard, a divider and every content activity in the drawer, never the about screen', () => {
     const entries = appDrawer().entries;
     expect(entries[1].kind).toBe('divider');
-    const titles = entries.filter((e): e is DrawerTile => e instanceof DrawerTile).map((tile) => tile.model.title);
+    const titles = entries
+      .filter((e): e is DrawerTile => e instanceof DrawerTile)
+      .map((tile) => tile.model.title);
     expect(titles).toEqual(['Sonarelle', ...contentTitles]);
   });
 
@@ -92,7 +103,8 @@ describe('the configuration', () => {
     const app = buildAppModel();
     for (const activity of app.activities) {
       if (activity.model.routeId === '/about') expect(activity.model.theme).toBeUndefined();
-      else expect(activity.model.theme?.palette.background.default).toBe(app.theme.palette.background.default);
+      else
+        expect(activity.model.theme?.palette.background.default).toBe(app.theme.palette.background.default);
     }
   });
 

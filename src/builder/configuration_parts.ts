@@ -24,7 +24,10 @@ export function collection(routeId: string): CollectionData {
 /** A collection's sounds as a content source, in catalogue order. */
 export function soundsOf(data: CollectionData): AudiosListContentSource {
   return new AudiosListContentSource(
-    data.sounds.map((sound) => new AudioModel(AudioSourceType.assets, sound.path, new AudioMetaModel(sound.title, data.artist))),
+    data.sounds.map(
+      (sound) =>
+        new AudioModel(AudioSourceType.assets, sound.path, new AudioMetaModel(sound.title, data.artist)),
+    ),
   );
 }
 
@@ -78,7 +81,13 @@ export const cardMargins = {
 /** A single-column activity card of this dashboard. */
 export function activityCard(
   model: BaseActivityModel,
-  options: { picture: string; color: number; margin: EdgeInsets; titleStyle?: CSSProperties; secondaryStyle?: CSSProperties },
+  options: {
+    picture: string;
+    color: number;
+    margin: EdgeInsets;
+    titleStyle?: CSSProperties;
+    secondaryStyle?: CSSProperties;
+  },
 ): ActivityCard {
   return new ActivityCard(
     {

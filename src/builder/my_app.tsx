@@ -21,7 +21,6 @@ import type { Platform } from '../platform';
 import { rootObservers, rootRoutes } from './root_observers';
 import { SupportedLocalesHelper, textDirectionOf } from './supported_locales_helper';
 
-
 interface RootState {
   navigatorKey: NavigatorKey;
   navigator: NavigatorState;
@@ -40,7 +39,12 @@ function createRootState(appModel: AppModel, platform: Platform): RootState {
   navigatorKey.current = navigator;
   const gamification = new GamificationCubit();
   gamification.disable();
-  RateApp.instance.prepare(appModel.rateAppConfig, platform.preferences, platform.clock, platform.storeOpener);
+  RateApp.instance.prepare(
+    appModel.rateAppConfig,
+    platform.preferences,
+    platform.clock,
+    platform.storeOpener,
+  );
   const [locale] = new SupportedLocalesHelper(platform.locales).supportedLocales();
   return { navigatorKey, navigator, html5GameObserver, gamification, direction: textDirectionOf(locale) };
 }

@@ -30,6 +30,7 @@ export function rootObservers(
 /** One page builder per activity route id; a later activity with the same id wins. */
 export function rootRoutes(appModel: AppModel) {
   const routes = new Map<string, () => ReturnType<AppModel['activities'][number]['getActivity']>>();
-  for (const activity of appModel.activities) routes.set(activity.model.routeId, () => activity.getActivity());
+  for (const activity of appModel.activities)
+    routes.set(activity.model.routeId, () => activity.getActivity());
   return routes;
 }

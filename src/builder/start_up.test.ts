@@ -53,11 +53,22 @@ describe('start-up', () => {
     await run;
     await settle();
     await settle();
-    expect(order).toEqual(['app model', 'crash reporter', 'ads start', 'ads done', 'root attached', 'analytics set up']);
+    expect(order).toEqual([
+      'app model',
+      'crash reporter',
+      'ads start',
+      'ads done',
+      'root attached',
+      'analytics set up',
+    ]);
     expect(fake.analyticsAgent.events).toEqual([
       {
         name: 'v3-app-launch',
-        parameters: { builderVersion: '2.79.9', packageName: buildAppModel().applicationId, projectId: buildAppModel().projectId },
+        parameters: {
+          builderVersion: '2.79.9',
+          packageName: buildAppModel().applicationId,
+          projectId: buildAppModel().projectId,
+        },
       },
     ]);
     expect(fake.analyticsAgent.builtWith).toMatchObject({
@@ -72,7 +83,10 @@ describe('start-up', () => {
     const { run, fake } = setUp();
     await run;
     const app = buildAppModel();
-    expect(fake.crashReporter.initOptions).toMatchObject({ release: `${app.applicationId}+4.7.6+1208@2.79.9`, sampleRate: 0.1 });
+    expect(fake.crashReporter.initOptions).toMatchObject({
+      release: `${app.applicationId}+4.7.6+1208@2.79.9`,
+      sampleRate: 0.1,
+    });
     expect(releaseOf(app)).toBe(`${app.applicationId}+4.7.6+1208@2.79.9`);
     expect(fake.crashReporter.scope).toEqual({
       userId: app.sentryConfig.userId,
@@ -101,7 +115,9 @@ describe('start-up', () => {
     await failed.run;
     await settle();
     expect(failed.navigation.listeners).toEqual([]);
-    expect(debugLogLines()).toEqual(expect.arrayContaining(['Firebase init(analytics) failed', 'no google services']));
+    expect(debugLogLines()).toEqual(
+      expect.arrayContaining(['Firebase init(analytics) failed', 'no google services']),
+    );
   });
 
   it('silences the debug print', async () => {
@@ -113,7 +129,10 @@ describe('start-up', () => {
   });
 
   it('tags every crash event with its hint, keeping the tags it had', () => {
-    expect(tagWithHint({ tags: { a: '1' } }, { exception: 'x' }).tags).toEqual({ a: '1', activity: '{"exception":"x"}' });
+    expect(tagWithHint({ tags: { a: '1' } }, { exception: 'x' }).tags).toEqual({
+      a: '1',
+      activity: '{"exception":"x"}',
+    });
     expect(tagWithHint({}, undefined).tags).toEqual({ activity: 'undefined' });
   });
 

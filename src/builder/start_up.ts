@@ -55,7 +55,12 @@ export async function startUp(deps: StartUpDependencies): Promise<void> {
 
   try {
     await platform.crashReporter.init(
-      { dsn: appModel.sentryConfig.dsn, release: releaseOf(appModel), sampleRate: 0.1, beforeSend: tagWithHint },
+      {
+        dsn: appModel.sentryConfig.dsn,
+        release: releaseOf(appModel),
+        sampleRate: 0.1,
+        beforeSend: tagWithHint,
+      },
       () => startApp(appModel, deps, navigation, eventLog),
     );
     platform.crashReporter.configureScope(appModel.sentryConfig.userId, {
@@ -70,7 +75,12 @@ export async function startUp(deps: StartUpDependencies): Promise<void> {
 }
 
 /** Runs the ads start-up, then the user interface; returns at once. */
-function startApp(appModel: AppModel, deps: StartUpDependencies, navigation: NavigationController, eventLog: EventLog) {
+function startApp(
+  appModel: AppModel,
+  deps: StartUpDependencies,
+  navigation: NavigationController,
+  eventLog: EventLog,
+) {
   void runAdsStartup(deps.adsStartup, appModel, deps.platform.crashReporter).then(() =>
     runUserInterface(appModel, deps, navigation, eventLog),
   );

@@ -7,7 +7,10 @@ const englishUs = { languageCode: 'en', countryCode: 'US' };
 
 describe('SupportedLocalesHelper', () => {
   it.each([
-    { phone: [{ languageCode: 'iw', countryCode: 'IL' }], expected: [{ languageCode: 'he', countryCode: 'IL' }] },
+    {
+      phone: [{ languageCode: 'iw', countryCode: 'IL' }],
+      expected: [{ languageCode: 'he', countryCode: 'IL' }],
+    },
     { phone: [{ languageCode: 'ar' }], expected: [{ languageCode: 'ar' }] },
     { phone: [{ languageCode: 'fr', countryCode: 'FR' }, { languageCode: 'ar' }], expected: [englishUs] },
     { phone: [{ languageCode: 'de' }, { languageCode: 'he' }], expected: [englishUs] },

@@ -37,7 +37,12 @@ export const DashboardGrid = memo(function DashboardGrid({
       <div
         role="list"
         aria-label="Sections"
-        style={{ display: 'grid', gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`, gap: 0, paddingBottom: 10 }}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+          gap: 0,
+          paddingBottom: 10,
+        }}
       >
         {cards.map((card, index) => {
           const { crossAxisCellCount, mainAxisCellCount } = card.staggeredTile;
@@ -46,7 +51,11 @@ export const DashboardGrid = memo(function DashboardGrid({
             <div
               key={index}
               role="listitem"
-              style={{ position: 'relative', gridColumn: `span ${span}`, aspectRatio: `${span} / ${mainAxisCellCount}` }}
+              style={{
+                position: 'relative',
+                gridColumn: `span ${span}`,
+                aspectRatio: `${span} / ${mainAxisCellCount}`,
+              }}
             >
               {card.build()}
             </div>

@@ -44,11 +44,16 @@ export class DashboardModel extends BaseActivityModel {
    * The card list: built once from the factories through `findActivity`, then
    * answered unchanged so the grid keeps its state across rebuilds.
    */
-  cardsFrom(findActivity: (routeId: string) => { dashboardWidgetFor(key: string): DashboardWidget | undefined } | undefined): readonly DashboardWidget[] {
+  cardsFrom(
+    findActivity: (
+      routeId: string,
+    ) => { dashboardWidgetFor(key: string): DashboardWidget | undefined } | undefined,
+  ): readonly DashboardWidget[] {
     if (this.cards) return this.cards;
     const cards = this.cardFactories.map((factory) => {
       const card = findActivity(factory.activityRoute)?.dashboardWidgetFor(factory.cardKey);
-      if (!card) throw new Error(`No dashboard card "${factory.cardKey}" on activity ${factory.activityRoute}.`);
+      if (!card)
+        throw new Error(`No dashboard card "${factory.cardKey}" on activity ${factory.activityRoute}.`);
       return card;
     });
     this.cards = cards;

@@ -22,7 +22,9 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel; th
   const appModel = useAppModel();
   const cards = useMemo(
     () =>
-      model.cardsFrom((routeId) => appModel.activities.find((activity) => activity.model.routeId === routeId)),
+      model.cardsFrom((routeId) =>
+        appModel.activities.find((activity) => activity.model.routeId === routeId),
+      ),
     [model, appModel],
   );
   const onQueryChanged = useQueryHandler(model);

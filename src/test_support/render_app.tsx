@@ -11,12 +11,17 @@ import { createFakePlatform } from '../platform/fake/fake_platform';
  * already acknowledged unless told otherwise, and waits for the dashboard.
  */
 export async function renderApp(
-  options: { activities?: (activities: readonly BaseActivity[]) => BaseActivity[]; noticeAcknowledged?: boolean } = {},
+  options: {
+    activities?: (activities: readonly BaseActivity[]) => BaseActivity[];
+    noticeAcknowledged?: boolean;
+  } = {},
 ) {
   const fake = createFakePlatform();
   if (options.noticeAcknowledged ?? true) fake.preferences.seedRaw('launchNoticeShown', true);
   const base = buildAppModel();
-  const appModel: AppModel = options.activities ? { ...base, activities: options.activities(base.activities) } : base;
+  const appModel: AppModel = options.activities
+    ? { ...base, activities: options.activities(base.activities) }
+    : base;
   RateApp.instance = new RateApp();
   const view = render(<MyApp appModel={appModel} platform={fake.platform} />);
   await screen.findByRole('main', { name: 'Dashboard page' });

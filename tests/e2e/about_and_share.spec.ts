@@ -9,12 +9,18 @@ test('sharing the app sends its store page with the subject', async ({ page, das
       expect.objectContaining({
         kind: 'text',
         subject: 'Check out Sonarelle on Google Play!',
-        text: expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.plumeworks\./),
+        text: expect.stringMatching(
+          /^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.plumeworks\./,
+        ),
       }),
     ]);
 });
 
-test('the about screen shows the versions, name and publisher, without an about action', async ({ page, dashboard, openApp }) => {
+test('the about screen shows the versions, name and publisher, without an about action', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
   await openApp();
   await dashboard.root.getByRole('button', { name: 'About' }).click();
   const about = new ActivityPage(page, 'About page');
@@ -28,11 +34,17 @@ test('the about screen shows the versions, name and publisher, without an about 
   await expect(dashboard.root).toBeVisible();
 });
 
-test('opening the about screen logs no navigation event; opening a section and leaving it do', async ({ page, dashboard, openApp }) => {
+test('opening the about screen logs no navigation event; opening a section and leaving it do', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
   await openApp();
   const navigations = () =>
     page.evaluate(() =>
-      (window.__app?.analyticsEvents() ?? []).filter((e) => e.name === 'v3-navigation').map((e) => e.parameters.to),
+      (window.__app?.analyticsEvents() ?? [])
+        .filter((e) => e.name === 'v3-navigation')
+        .map((e) => e.parameters.to),
     );
   await dashboard.root.getByRole('button', { name: 'About' }).click();
   await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
@@ -45,7 +57,12 @@ test('opening the about screen logs no navigation event; opening a section and l
   await expect.poll(navigations).toEqual(['AboutModel', 'AudioPlayerModel', 'AudioPlayerModel']);
 });
 
-test('the terms page offline shows the packaged error page and no spinner', async ({ page, context, dashboard, openApp }) => {
+test('the terms page offline shows the packaged error page and no spinner', async ({
+  page,
+  context,
+  dashboard,
+  openApp,
+}) => {
   await openApp();
   await dashboard.root.getByRole('button', { name: 'About' }).click();
   const about = new ActivityPage(page, 'About page');

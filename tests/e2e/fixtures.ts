@@ -50,7 +50,11 @@ export class ActivityPage {
 }
 
 /** Opens the app on a fresh profile, with the notice acknowledged unless told otherwise. */
-export const test = base.extend<{ notice: LaunchNotice; dashboard: DashboardPage; openApp: (o?: { acknowledge?: boolean }) => Promise<void> }>({
+export const test = base.extend<{
+  notice: LaunchNotice;
+  dashboard: DashboardPage;
+  openApp: (o?: { acknowledge?: boolean }) => Promise<void>;
+}>({
   notice: async ({ page }, use) => use(new LaunchNotice(page)),
   dashboard: async ({ page }, use) => use(new DashboardPage(page)),
   openApp: async ({ page, notice, dashboard }, use) => {

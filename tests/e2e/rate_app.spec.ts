@@ -3,7 +3,10 @@ import { expect, test } from './fixtures';
 const day = 24 * 60 * 60 * 1000;
 const start = new Date('2026-12-20T09:00:00Z').getTime();
 
-test('two days after the first start the rating prompt appears and follows the answer', async ({ page, openApp }) => {
+test('two days after the first start the rating prompt appears and follows the answer', async ({
+  page,
+  openApp,
+}) => {
   await page.clock.setFixedTime(start);
   await openApp();
   const prompt = page.getByRole('dialog', { name: 'Rate app' });
@@ -34,5 +37,7 @@ test('two days after the first start the rating prompt appears and follows the a
   await page.reload();
   await page.waitForTimeout(500);
   await expect(prompt).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem('sonarelle.rateApp_doNotOpenAgain'))).toContain('true');
+  expect(await page.evaluate(() => localStorage.getItem('sonarelle.rateApp_doNotOpenAgain'))).toContain(
+    'true',
+  );
 });

@@ -25,7 +25,11 @@ test('typing on the dashboard lists the sections whose tags match', async ({ das
   await expect(dashboard.cards.first()).toBeVisible();
 });
 
-test('back closes the search field first, and leaves the screen only the second time', async ({ page, dashboard, openApp }) => {
+test('back closes the search field first, and leaves the screen only the second time', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
   await openApp();
   await dashboard.card('Cool').click();
   await page.goBack();

@@ -9,7 +9,12 @@ const sections = [
   { card: 'Notifications', label: 'Audio player page' },
 ];
 
-test('first start shows the notice until OK, and a reload keeps the acknowledgement', async ({ page, notice, dashboard, openApp }) => {
+test('first start shows the notice until OK, and a reload keeps the acknowledgement', async ({
+  page,
+  notice,
+  dashboard,
+  openApp,
+}) => {
   await openApp({ acknowledge: false });
   await expect(notice.dialog).toContainText('We take care of your privacy and data security.');
   // The notice lies over the dashboard, which the dialog hides from assistive technology meanwhile.
@@ -40,14 +45,18 @@ test('the back button acknowledges the notice too', async ({ page, notice, dashb
 test('the dashboard shows its seven cards in configuration order', async ({ dashboard, openApp }) => {
   await openApp();
   await expect(dashboard.cards).toHaveCount(7);
-  const titles = await dashboard.cards.getByRole('button').evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label')),
-  );
+  const titles = await dashboard.cards
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
   expect(titles).toEqual([...sections.map((s) => s.card), 'More Apps']);
 });
 
 for (const { card, label } of sections) {
-  test(`the ${card} card opens its screen and the phone's back button returns`, async ({ page, dashboard, openApp }) => {
+  test(`the ${card} card opens its screen and the phone's back button returns`, async ({
+    page,
+    dashboard,
+    openApp,
+  }) => {
     await openApp();
     await dashboard.card(card).click();
     const screen = new ActivityPage(page, label);
@@ -61,7 +70,11 @@ for (const { card, label } of sections) {
   });
 }
 
-test('the app bar back arrow returns, and the dashboard keeps its scroll position', async ({ page, dashboard, openApp }) => {
+test('the app bar back arrow returns, and the dashboard keeps its scroll position', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
   await page.setViewportSize({ width: 412, height: 640 });
   await openApp();
   const grid = page.locator('.dashboard-grid-scroll');

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import type { DashboardWidget } from '../widgets/dashboard/dashboard_widget';
 import { useAppModel } from '../models/app_scope';
+import type { AppModel } from '../models/app_model';
 
 /** One section of the app: its settings and the cards it adds to dashboards. */
 export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
@@ -26,11 +27,18 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 }
 
 /**
- * Builds the screen from the app model's copy of the activity (found by route
- * id), falling back to the route's own activity, so a screen is always built.
+ * The settings a route's screen is built with: those of the app model's first
+ * activity with the same route id, or else the route's own, so that a screen
+ * is always built.
  */
-function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
-  const appModel = useAppModel();
+export function settingsForRoute<M extends BaseActivityModel>(
+  activity: BaseActivity<M>,
+  appModel: AppModel,
+): M {
   const found = appModel.activities.find((candidate) => candidate.model.routeId === activity.model.routeId);
-  return activity.buildScreen((found?.model ?? activity.model) as M);
+  return (found?.model ?? activity.model) as M;
+}
+
+function ActivityScreen<M extends BaseActivityModel>({ activity }: { activity: BaseActivity<M> }) {
+  return activity.buildScreen(settingsForRoute(activity, useAppModel()));
 }

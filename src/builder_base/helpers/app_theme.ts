@@ -99,7 +99,10 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
   const onPrimary = argb(scheme.onPrimary);
   const text = textTheme(onBackground);
   const typography = Object.fromEntries(
-    Object.entries(textStyleSizes).map(([name, { variant }]) => [variant, { ...text[name as TextStyleName], color: undefined }]),
+    Object.entries(textStyleSizes).map(([name, { variant }]) => [
+      variant,
+      { ...text[name as TextStyleName], color: undefined },
+    ]),
   );
   const card = { color: argb(0xffb5daea), radius: 5, borderColor: argb(0xff15473a) };
 
@@ -107,7 +110,11 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
     palette: {
       mode: scheme.brightness,
       primary: { main: argb(scheme.primary), contrastText: onPrimary, dark: argb(scheme.primaryContainer) },
-      secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary), dark: argb(scheme.secondaryContainer) },
+      secondary: {
+        main: argb(scheme.secondary),
+        contrastText: argb(scheme.onSecondary),
+        dark: argb(scheme.secondaryContainer),
+      },
       error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
       background: { default: argb(scheme.background), paper: argb(scheme.background) },
       text: { primary: onBackground },
@@ -119,7 +126,11 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiCard: {
         styleOverrides: {
-          root: { backgroundColor: card.color, borderRadius: card.radius, border: `1px solid ${card.borderColor}` },
+          root: {
+            backgroundColor: card.color,
+            borderRadius: card.radius,
+            border: `1px solid ${card.borderColor}`,
+          },
         },
       },
       MuiLinearProgress: { defaultProps: { color: 'primary' } },

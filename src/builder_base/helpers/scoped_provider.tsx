@@ -55,7 +55,15 @@ export function ScopedProvider<T>({ scope, create, dispose, children }: ScopedPr
 }
 
 /** Provides an already built value (app-wide values of the root). */
-export function ValueProvider<T>({ scope, value, children }: { scope: ScopeContext<T>; value: T; children: ReactNode }) {
+export function ValueProvider<T>({
+  scope,
+  value,
+  children,
+}: {
+  scope: ScopeContext<T>;
+  value: T;
+  children: ReactNode;
+}) {
   const scopeValue = useRef<Scope<T>>({ read: () => value });
   scopeValue.current.read = () => value;
   const Provider = scope.Provider;

@@ -7,10 +7,12 @@ export class CrashReportNavigatorObserver implements NavigatorObserver {
   constructor(private readonly reporter: Pick<CrashReporter, 'addNavigationBreadcrumb'>) {}
 
   didPush(route: AppRoute, previousRoute: AppRoute | undefined): void {
-    if (route.isPage) this.reporter.addNavigationBreadcrumb(previousRoute?.settings.name, route.settings.name);
+    if (route.isPage)
+      this.reporter.addNavigationBreadcrumb(previousRoute?.settings.name, route.settings.name);
   }
 
   didPop(route: AppRoute, previousRoute: AppRoute | undefined): void {
-    if (route.isPage) this.reporter.addNavigationBreadcrumb(route.settings.name, previousRoute?.settings.name);
+    if (route.isPage)
+      this.reporter.addNavigationBreadcrumb(route.settings.name, previousRoute?.settings.name);
   }
 }

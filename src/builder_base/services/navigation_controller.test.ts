@@ -8,12 +8,19 @@ const target = () => audioPlayerModel1737441065510034();
 function setUp(listeners: NavigationListener[] = []) {
   const events: string[] = [];
   const crash = new RecordingCrashReporter();
-  const controller = new NavigationController((name, parameters) => events.push(`${name}:${parameters.to}`), crash);
+  const controller = new NavigationController(
+    (name, parameters) => events.push(`${name}:${parameters.to}`),
+    crash,
+  );
   controller.listeners.push(...listeners);
   return { controller, events, crash };
 }
 
-const listener = (answer: boolean | (() => Promise<boolean>), log: string[] = [], name = 'l'): NavigationListener => ({
+const listener = (
+  answer: boolean | (() => Promise<boolean>),
+  log: string[] = [],
+  name = 'l',
+): NavigationListener => ({
   beforeNavigate: vi.fn(async () => {
     log.push(`${name}:before`);
     return typeof answer === 'function' ? answer() : answer;

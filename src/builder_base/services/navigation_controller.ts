@@ -90,7 +90,11 @@ export class NavigationController {
   }
 
   /** Navigates to a page that belongs to the activity of `target` (not its named route). */
-  openRoute(target: BaseActivityModel, navigator: Pick<NavigatorState, 'push'>, route: AppRoute): Promise<void> {
+  openRoute(
+    target: BaseActivityModel,
+    navigator: Pick<NavigatorState, 'push'>,
+    route: AppRoute,
+  ): Promise<void> {
     return this.navigate(target, () => {
       void navigator.push(route);
     });
@@ -98,6 +102,8 @@ export class NavigationController {
 
   private report(error: unknown, target: BaseActivityModel): void {
     debugLog('Navigation failed:', error);
-    this.crashReporter?.captureException(error, { exception: `Error when navigating to ${target.toString()}` });
+    this.crashReporter?.captureException(error, {
+      exception: `Error when navigating to ${target.toString()}`,
+    });
   }
 }

@@ -13,7 +13,8 @@ export function useNavigationActions() {
   return useMemo(
     () => ({
       /** Opens an activity through the navigation listeners. */
-      openActivity: (target: BaseActivityModel) => NavigationController.instance.openActivity(target, navigator),
+      openActivity: (target: BaseActivityModel) =>
+        NavigationController.instance.openActivity(target, navigator),
       /** Opens a page of an activity through the navigation listeners. */
       openRoute: (target: BaseActivityModel, route: AppRoute) =>
         NavigationController.instance.openRoute(target, navigator, route),

@@ -16,7 +16,10 @@ function withRingtones(change: Partial<AudioPlayerModel>) {
   return (activities: readonly BaseActivity[]) =>
     activities.map((activity) =>
       activity.model.routeId === ringtonesRoute
-        ? new AudioPlayerActivity(new AudioPlayerModel({ ...(activity.model as AudioPlayerModel), ...change }), activity.dashboardWidgets)
+        ? new AudioPlayerActivity(
+            new AudioPlayerModel({ ...(activity.model as AudioPlayerModel), ...change }),
+            activity.dashboardWidgets,
+          )
         : activity,
     );
 }
@@ -42,7 +45,7 @@ describe('the activity frame', () => {
     expect(five.menu.map((a) => a.key)).toEqual(['c', 'd', 'e']);
   });
 
-  it('offers about after the screen\'s own actions, except on the about screen', async () => {
+  it("offers about after the screen's own actions, except on the about screen", async () => {
     const { appModel } = await renderApp();
     const [ringtones, about] = [appModel.activities[0].model, appModel.activities[7].model];
     const own = action('own');
@@ -55,11 +58,11 @@ describe('the activity frame', () => {
     await renderApp();
     const dashboard = screen.getByRole('main', { name: 'Dashboard page' });
     const toolbar = within(dashboard).getAllByRole('banner')[0];
-    expect(within(toolbar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Search',
-      'Share',
-      'About',
-    ]);
+    expect(
+      within(toolbar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Search', 'Share', 'About']);
   });
 
   it.each([
@@ -67,14 +70,17 @@ describe('the activity frame', () => {
     ['null', 'Back'],
     ['none', undefined],
     ['drawer', 'Open navigation menu'],
-  ] satisfies [LeadingButton, string | undefined][])('leading button "%s" shows %s', async (leadingButton, shown) => {
-    await renderApp({ activities: withRingtones({ leadingButton }) });
-    const page = await openRingtones();
-    const toolbar = within(page).getAllByRole('banner')[0];
-    const first = within(toolbar).getAllByRole('button')[0];
-    if (shown) expect(first).toHaveAccessibleName(shown);
-    else expect(within(toolbar).queryByRole('button', { name: 'Back' })).toBeNull();
-  });
+  ] satisfies [LeadingButton, string | undefined][])(
+    'leading button "%s" shows %s',
+    async (leadingButton, shown) => {
+      await renderApp({ activities: withRingtones({ leadingButton }) });
+      const page = await openRingtones();
+      const toolbar = within(page).getAllByRole('banner')[0];
+      const first = within(toolbar).getAllByRole('button')[0];
+      if (shown) expect(first).toHaveAccessibleName(shown);
+      else expect(within(toolbar).queryByRole('button', { name: 'Back' })).toBeNull();
+    },
+  );
 
   it('attaches the drawer with the activities and the about entry', async () => {
     await renderApp({ activities: withRingtones({ leadingButton: 'drawer' }) });
@@ -107,7 +113,9 @@ describe('the activity frame', () => {
     await act(async () => {
       fireEvent.change(field, { target: { value: 'photo' } });
     });
-    expect(await within(dashboard).findByRole('button', { name: 'Music Wallpapers' }, { timeout: 2000 })).toBeInTheDocument();
+    expect(
+      await within(dashboard).findByRole('button', { name: 'Music Wallpapers' }, { timeout: 2000 }),
+    ).toBeInTheDocument();
     expect(card).toBeInTheDocument();
   });
 });

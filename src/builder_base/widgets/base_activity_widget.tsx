@@ -63,7 +63,11 @@ function ContentColumn({
         elevation={4}
         onQueryChanged={onQueryChanged}
       />
-      <CrossFade first={children} second={<SearchResultsLayer variant="ordinary" />} showSecond={showResults} />
+      <CrossFade
+        first={children}
+        second={<SearchResultsLayer variant="ordinary" />}
+        showSecond={showResults}
+      />
     </>
   );
 }

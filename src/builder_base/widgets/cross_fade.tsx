@@ -4,7 +4,15 @@ import type { ReactNode } from 'react';
  * Fades between two children in 200 ms. Both stay mounted and stacked, so the
  * first keeps its scroll position and state while the second is shown.
  */
-export function CrossFade({ first, second, showSecond }: { first: ReactNode; second: ReactNode; showSecond: boolean }) {
+export function CrossFade({
+  first,
+  second,
+  showSecond,
+}: {
+  first: ReactNode;
+  second: ReactNode;
+  showSecond: boolean;
+}) {
   const layer = (visible: boolean) => ({
     position: 'absolute' as const,
     inset: 0,

@@ -40,7 +40,9 @@ export function ScreenPage({
           color: theme.palette.text.primary,
         }}
       >
-        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           {children}
         </div>
         <BottomBanner model={model} />

@@ -9,7 +9,10 @@ function setUp() {
   const ringtones = audioPlayerModel1737441065510034();
   const events: string[] = [];
   const navigation = new NavigationController((name, parameters) => events.push(`${name}:${parameters.to}`));
-  const observer = new InterstitialPopNavigatorObserver(navigation, new Map([[ringtones.routeId, ringtones]]));
+  const observer = new InterstitialPopNavigatorObserver(
+    navigation,
+    new Map([[ringtones.routeId, ringtones]]),
+  );
   const navigator = new NavigatorState(
     new Map([
       ['/home', () => null],

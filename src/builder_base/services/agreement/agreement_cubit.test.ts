@@ -42,9 +42,17 @@ describe('AgreementCubit', () => {
 describe('the notice text', () => {
   it('decodes Base64 UTF-8 into the plain notice with its two addresses', () => {
     const text = decodeNoticeText(notice.text);
-    expect(text).toMatch(/^We take care of your privacy and data security\. .*We'll work with Facebook,AppLovin/);
+    expect(text).toMatch(
+      /^We take care of your privacy and data security\. .*We'll work with Facebook,AppLovin/,
+    );
     expect(text).toContain('For information on how Facebook,AppLovin uses your mobile identifier, see:\n');
-    expect(text.trim().split('\n').slice(-2).every((line) => line.startsWith('https://'))).toBe(true);
+    expect(
+      text
+        .trim()
+        .split('\n')
+        .slice(-2)
+        .every((line) => line.startsWith('https://')),
+    ).toBe(true);
     expect(decodeNoticeText(btoa(String.fromCharCode(...new TextEncoder().encode('Grüße'))))).toBe('Grüße');
   });
 

@@ -36,7 +36,11 @@ export class AgreementCubit extends Cubit<AgreementState> {
       }
       const show = await this.shouldShowNotice(this.launchNotice);
       if (this.isClosed) return;
-      this.emit(show && this.launchNotice ? { kind: 'launchNotice', notice: this.launchNotice } : AgreementDisabledState);
+      this.emit(
+        show && this.launchNotice
+          ? { kind: 'launchNotice', notice: this.launchNotice }
+          : AgreementDisabledState,
+      );
     } catch (error) {
       // An unreadable store shows the notice: asking again beats never asking.
       debugLog('Reading the launch notice flag failed:', error);

@@ -35,7 +35,12 @@ export class RateApp {
   readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
 
   /** Builds the engine and starts reading its state; called once from the root. */
-  prepare(config: RateAppConfig, preferences: Preferences, clock: Clock, storeOpener: StoreOpener): Promise<void> {
+  prepare(
+    config: RateAppConfig,
+    preferences: Preferences,
+    clock: Clock,
+    storeOpener: StoreOpener,
+  ): Promise<void> {
     if (this.engine) return Promise.resolve();
     this.config = config;
     this.storeOpener = storeOpener;

@@ -10,7 +10,15 @@ import type { NavigatorState } from '../../widgets/navigator/navigator_state';
 import { useNavigator } from '../../widgets/navigator/root_navigator';
 import { RateApp, type RateAnswer } from './rate_app';
 
-function RateAppDialog({ title, message, onAnswer }: { title: string; message: string; onAnswer: (a: RateAnswer) => void }) {
+function RateAppDialog({
+  title,
+  message,
+  onAnswer,
+}: {
+  title: string;
+  message: string;
+  onAnswer: (a: RateAnswer) => void;
+}) {
   return (
     <RouteDialog aria-labelledby="rate-app-title">
       <DialogTitle id="rate-app-title">{title}</DialogTitle>
@@ -27,9 +35,19 @@ function RateAppDialog({ title, message, onAnswer }: { title: string; message: s
 }
 
 /** Shows the rating dialog on `navigator`; answers the user's choice. */
-export function showRateAppDialog(navigator: NavigatorState, title: string, message: string): Promise<RateAnswer> {
+export function showRateAppDialog(
+  navigator: NavigatorState,
+  title: string,
+  message: string,
+): Promise<RateAnswer> {
   const route = dialogRoute<RateAnswer>(
-    () => <RateAppDialog title={title} message={message} onAnswer={(answer) => navigator.removeRoute(route, answer)} />,
+    () => (
+      <RateAppDialog
+        title={title}
+        message={message}
+        onAnswer={(answer) => navigator.removeRoute(route, answer)}
+      />
+    ),
     { barrierDismissible: true, name: 'rateApp' },
   );
   return navigator.push(route);

@@ -52,7 +52,9 @@ export class RatePromptEngine {
   /** Whether every condition is met. */
   get shouldOpenDialog(): boolean {
     return (
-      this.clock.now() > this.minimumDate && this.launches >= this.settings.minimumLaunches && !this.doNotOpenAgain
+      this.clock.now() > this.minimumDate &&
+      this.launches >= this.settings.minimumLaunches &&
+      !this.doNotOpenAgain
     );
   }
 

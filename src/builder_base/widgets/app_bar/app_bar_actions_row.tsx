@@ -38,7 +38,11 @@ export function AppBarActionsRow({ actions }: { actions: readonly AppBarAction[]
       ))}
       {menu.length > 0 && (
         <>
-          <IconButton color="inherit" aria-label="More options" onClick={(event) => setAnchor(event.currentTarget)}>
+          <IconButton
+            color="inherit"
+            aria-label="More options"
+            onClick={(event) => setAnchor(event.currentTarget)}
+          >
             <MoreVert />
           </IconButton>
           <Menu

@@ -18,7 +18,16 @@ export function AppBarWithSearchBar({ onQueryChanged, ...toolbar }: Props) {
 export function SearchingToolbar({ onQueryChanged, ...toolbar }: Props) {
   return (
     <ActivityToolbar {...toolbar}>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: toolbarHeight, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: toolbarHeight,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchBarWidget onQueryChanged={onQueryChanged} height={`${toolbarHeight}px`} />
       </div>
     </ActivityToolbar>

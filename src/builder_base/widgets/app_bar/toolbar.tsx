@@ -15,7 +15,13 @@ export const topInset = 'env(safe-area-inset-top, 0px)';
 export const toolbarHeight = 56;
 
 /** The leading element: a back arrow when a page can be popped, or the drawer button. */
-function Leading({ leadingButton, onOpenDrawer }: { leadingButton: LeadingButton; onOpenDrawer?: () => void }) {
+function Leading({
+  leadingButton,
+  onOpenDrawer,
+}: {
+  leadingButton: LeadingButton;
+  onOpenDrawer?: () => void;
+}) {
   const navigator = useNavigator();
   if (leadingButton === 'none') return null;
   if (leadingButton === 'drawer' && onOpenDrawer) {
@@ -44,7 +50,14 @@ export interface ActivityToolbarProps {
 }
 
 /** The 56-high toolbar below the top inset, with title, leading button and actions. */
-export function ActivityToolbar({ title, actions, leadingButton, onOpenDrawer, elevation, children }: ActivityToolbarProps) {
+export function ActivityToolbar({
+  title,
+  actions,
+  leadingButton,
+  onOpenDrawer,
+  elevation,
+  children,
+}: ActivityToolbarProps) {
   return (
     <AppBar
       position="relative"
@@ -52,12 +65,20 @@ export function ActivityToolbar({ title, actions, leadingButton, onOpenDrawer, e
       elevation={elevation}
       sx={{ paddingTop: topInset, transition: 'box-shadow 200ms' }}
     >
-      <Toolbar sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px !important' }}>
+      <Toolbar
+        sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px !important' }}
+      >
         <Leading leadingButton={leadingButton} onOpenDrawer={onOpenDrawer} />
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, ml: leadingButton === 'none' ? 2 : '12px', fontSize: 20, fontWeight: 300, fontFamily: 'Roboto' }}
+          sx={{
+            flex: 1,
+            ml: leadingButton === 'none' ? 2 : '12px',
+            fontSize: 20,
+            fontWeight: 300,
+            fontFamily: 'Roboto',
+          }}
         >
           {title}
         </Typography>

@@ -6,7 +6,15 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { RouteDialog } from './route_dialog';
 
 /** A content failure with a retry: title, optional message and "Try again". */
-export function ContentFailureDialog({ title, message, onRetry }: { title: string; message?: string; onRetry: () => void }) {
+export function ContentFailureDialog({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message?: string;
+  onRetry: () => void;
+}) {
   return (
     <RouteDialog aria-labelledby="content-failure-title">
       <DialogTitle id="content-failure-title">{title}</DialogTitle>

@@ -56,7 +56,10 @@ export function AppDrawerView({ drawer, onClose }: { drawer: AppDrawer; onClose:
   const scheme = theme.app.colorScheme;
   const dividerColor = argb(withOpacity(scheme.onBackground, 0.24));
   return (
-    <nav aria-label="Navigation menu" style={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <nav
+      aria-label="Navigation menu"
+      style={{ width: 304, height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <header
         style={{
           position: 'relative',
@@ -80,7 +83,12 @@ export function AppDrawerView({ drawer, onClose }: { drawer: AppDrawer; onClose:
           ) : (
             <Divider
               key={`divider-${index}`}
-              sx={{ my: `${(entry.height - entry.thickness) / 2}px`, mx: `${entry.indent}px`, borderColor: dividerColor, borderBottomWidth: entry.thickness }}
+              sx={{
+                my: `${(entry.height - entry.thickness) / 2}px`,
+                mx: `${entry.indent}px`,
+                borderColor: dividerColor,
+                borderBottomWidth: entry.thickness,
+              }}
             />
           ),
         )}

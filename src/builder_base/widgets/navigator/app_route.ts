@@ -48,7 +48,8 @@ export class AppRoute<R = unknown> {
 }
 
 /** A full-screen page. */
-export const pageRoute = (build: () => ReactNode, settings?: RouteSettings) => new AppRoute('page', build, settings);
+export const pageRoute = (build: () => ReactNode, settings?: RouteSettings) =>
+  new AppRoute('page', build, settings);
 
 /** A dialog over the current page. */
 export const dialogRoute = <R = unknown>(

@@ -125,7 +125,10 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
     return () => {
       const current = this.guards.get(route.id);
       if (!current) return;
-      this.guards.set(route.id, current.filter((g) => g !== guard));
+      this.guards.set(
+        route.id,
+        current.filter((g) => g !== guard),
+      );
       this.depthChanged();
     };
   }

@@ -86,7 +86,15 @@ function useHistorySync(navigator: NavigatorState) {
   }, [navigator]);
 }
 
-const RouteView = memo(function RouteView({ route, hidden, first }: { route: AppRoute; hidden: boolean; first: boolean }) {
+const RouteView = memo(function RouteView({
+  route,
+  hidden,
+  first,
+}: {
+  route: AppRoute;
+  hidden: boolean;
+  first: boolean;
+}) {
   const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
   if (!route.isPage) return content;
   return (
@@ -103,7 +111,13 @@ const RouteView = memo(function RouteView({ route, hidden, first }: { route: App
 });
 
 /** Draws the navigator's stack; pages under the top page stay mounted, hidden and inert. */
-export function RootNavigator({ navigator, wrap }: { navigator: NavigatorState; wrap?: (child: ReactNode) => ReactNode }) {
+export function RootNavigator({
+  navigator,
+  wrap,
+}: {
+  navigator: NavigatorState;
+  wrap?: (child: ReactNode) => ReactNode;
+}) {
   const stack = useCubitState(navigator);
   useHistorySync(navigator);
 
@@ -111,9 +125,16 @@ export function RootNavigator({ navigator, wrap }: { navigator: NavigatorState; 
   const child = (
     <div className="route-stack">
       {stack.map((route, index) => (
-        <RouteView key={route.id} route={route} hidden={route.isPage && index < lastPage} first={index === 0} />
+        <RouteView
+          key={route.id}
+          route={route}
+          hidden={route.isPage && index < lastPage}
+          first={index === 0}
+        />
       ))}
     </div>
   );
-  return <NavigatorContext.Provider value={navigator}>{wrap ? wrap(child) : child}</NavigatorContext.Provider>;
+  return (
+    <NavigatorContext.Provider value={navigator}>{wrap ? wrap(child) : child}</NavigatorContext.Provider>
+  );
 }

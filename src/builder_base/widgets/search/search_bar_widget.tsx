@@ -15,7 +15,13 @@ import { useSearchBarBloc } from './search_scopes';
  * the toolbar in 400 ms and passes every change of its text on at once.
  * While open, the back action closes it instead of leaving the screen.
  */
-export function SearchBarWidget({ onQueryChanged, height }: { onQueryChanged: (text: string) => void; height: string }) {
+export function SearchBarWidget({
+  onQueryChanged,
+  height,
+}: {
+  onQueryChanged: (text: string) => void;
+  height: string;
+}) {
   const bloc = useSearchBarBloc();
   const open = useCubitState(bloc, (state) => !(state instanceof SearchBarClosedState));
   const close = useCallback(() => bloc.add(new CloseSearchBarEvent()), [bloc]);

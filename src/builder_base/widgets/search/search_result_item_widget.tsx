@@ -9,7 +9,10 @@ export function SearchResultItemWidget({ result, height }: { result: SearchResul
   const { openActivity } = useNavigationActions();
   return (
     <ListItemButton sx={{ height, px: 2 }} onClick={() => void openActivity(result.model)}>
-      <ListItemText primary={resultTitle(result.model.title)} slotProps={{ primary: { noWrap: true, fontSize: 16 } }} />
+      <ListItemText
+        primary={resultTitle(result.model.title)}
+        slotProps={{ primary: { noWrap: true, fontSize: 16 } }}
+      />
     </ListItemButton>
   );
 }

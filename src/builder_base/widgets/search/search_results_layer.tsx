@@ -4,7 +4,11 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useCubitState } from '../../helpers/use_cubit';
-import { SearchError, type SearchQueryState, SearchResultsUpdated } from '../../services/search/search_query_state';
+import {
+  SearchError,
+  type SearchQueryState,
+  SearchResultsUpdated,
+} from '../../services/search/search_query_state';
 import { SearchResultItemWidget } from './search_result_item_widget';
 import { useSearchQueryCubit } from './search_scopes';
 
@@ -14,7 +18,15 @@ export const showsResults = (state: SearchQueryState) =>
 
 function Centred({ children }: { children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {children}
     </div>
   );
@@ -24,7 +36,13 @@ function Centred({ children }: { children: ReactNode }) {
  * The search results over the screen: error, progress, "No matches found" or
  * the rows. A tap outside a row closes the keyboard; the field stays open.
  */
-export function SearchResultsLayer({ variant, topPadding }: { variant: 'dashboard' | 'ordinary'; topPadding?: string }) {
+export function SearchResultsLayer({
+  variant,
+  topPadding,
+}: {
+  variant: 'dashboard' | 'ordinary';
+  topPadding?: string;
+}) {
   const cubit = useSearchQueryCubit();
   const state = useCubitState(cubit);
 
@@ -58,7 +76,11 @@ export function SearchResultsLayer({ variant, topPadding }: { variant: 'dashboar
         )}
         <List disablePadding aria-label="Search results">
           {state.results.map((result) => (
-            <SearchResultItemWidget key={result.model.routeId} result={result} height={dashboard ? 80 : undefined} />
+            <SearchResultItemWidget
+              key={result.model.routeId}
+              result={result}
+              height={dashboard ? 80 : undefined}
+            />
           ))}
         </List>
       </>
