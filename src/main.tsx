@@ -12,9 +12,11 @@ import { startUp } from './builder/start_up';
 import { adsStartupWithoutNetworks } from './builder_base/services/ads/ads_startup';
 import { createWebPlatform } from './platform/web/web_platform';
 import { installDevelopmentHook } from './platform/web/development_hook';
+import { registerOfflineServiceWorker } from './platform/web/offline_service_worker';
 
 const platform = createWebPlatform();
 if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') installDevelopmentHook(platform);
+if (import.meta.env.PROD) registerOfflineServiceWorker();
 
 void startUp({
   platform,
