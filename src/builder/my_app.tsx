@@ -18,6 +18,7 @@ import { NavigatorKey, NavigatorState } from '../builder_base/widgets/navigator/
 import { RootNavigator } from '../builder_base/widgets/navigator/root_navigator';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar';
 import type { Platform } from '../platform';
+import { DirectionStyles } from './right_to_left';
 import { rootObservers, rootRoutes } from './root_observers';
 import { SupportedLocalesHelper, textDirectionOf } from './supported_locales_helper';
 
@@ -65,19 +66,21 @@ export function MyApp({ appModel, platform }: { appModel: AppModel; platform: Pl
       <ValueProvider scope={PlatformScope} value={platform}>
         <ValueProvider scope={Html5GameObserverScope} value={root.html5GameObserver}>
           <ValueProvider scope={GamificationScope} value={root.gamification}>
-            <ThemeProvider theme={theme}>
-              <CssBaseline />
-              <SnackBarHost>
-                <RootNavigator
-                  navigator={root.navigator}
-                  wrap={(child) => (
-                    <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={root.navigatorKey}>
-                      {child}
-                    </AgreementScope>
-                  )}
-                />
-              </SnackBarHost>
-            </ThemeProvider>
+            <DirectionStyles direction={root.direction}>
+              <ThemeProvider theme={theme}>
+                <CssBaseline />
+                <SnackBarHost>
+                  <RootNavigator
+                    navigator={root.navigator}
+                    wrap={(child) => (
+                      <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={root.navigatorKey}>
+                        {child}
+                      </AgreementScope>
+                    )}
+                  />
+                </SnackBarHost>
+              </ThemeProvider>
+            </DirectionStyles>
           </ValueProvider>
         </ValueProvider>
       </ValueProvider>

@@ -29,6 +29,7 @@ export function AgreementDialog({ notice, onOk }: { notice: LaunchNoticeModel; o
       <DialogContent>
         <div
           className="launch-notice-text"
+          dir="auto"
           onClick={onClick}
           style={{ margin: 0, padding: 0, fontSize: 14, lineHeight: 1.45, overflowWrap: 'anywhere' }}
           dangerouslySetInnerHTML={{ __html: html }}

@@ -1,0 +1,17 @@
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import type { ReactNode } from 'react';
+import { prefixer } from 'stylis';
+
+let rtlCache: ReturnType<typeof createCache> | undefined;
+
+/**
+ * Lays its children out right to left when `direction` is "rtl": styles are
+ * flipped (left margins become right ones, and so on) as they are generated.
+ */
+export function DirectionStyles({ direction, children }: { direction: 'ltr' | 'rtl'; children: ReactNode }) {
+  if (direction === 'ltr') return <>{children}</>;
+  rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+  return <CacheProvider value={rtlCache}>{children}</CacheProvider>;
+}
