@@ -22,7 +22,12 @@ describe('ShareHelper', () => {
     await fake.temporaryFiles.write('/tmp/image1596460716832.jpg', new Uint8Array([9, 9, 9, 9, 9]));
     await helper.shareFile(new Uint8Array([1, 2, 3]), 'image1596460716832.jpg');
     expect(fake.shareSheet.requests).toEqual([
-      { kind: 'file', path: '/tmp/image1596460716832.jpg', mimeType: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) },
+      {
+        kind: 'file',
+        path: '/tmp/image1596460716832.jpg',
+        mimeType: 'image/jpeg',
+        bytes: new Uint8Array([1, 2, 3]),
+      },
     ]);
   });
 
