@@ -23,6 +23,13 @@ test('typing on the dashboard lists the sections whose tags match', async ({ das
   // Clearing the query brings the cards back.
   await dashboard.searchField.fill('');
   await expect(dashboard.cards.first()).toBeVisible();
+
+  // The trailing search icon closes the field, which always ends in an empty query.
+  await dashboard.searchField.fill('audio');
+  await expect(dashboard.results).toHaveCount(5);
+  await dashboard.root.getByRole('button', { name: 'Search now' }).click();
+  await expect(dashboard.searchField).toBeHidden();
+  await expect(dashboard.cards.first()).toBeVisible();
 });
 
 test('back closes the search field first, and leaves the screen only the second time', async ({
