@@ -1,4 +1,4 @@
-import { ActivityPage, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test('sharing the app sends its store page with the subject', async ({ page, dashboard, openApp }) => {
   await openApp();
@@ -17,13 +17,11 @@ test('sharing the app sends its store page with the subject', async ({ page, das
 });
 
 test('the about screen shows the versions, name and publisher, without an about action', async ({
-  page,
   dashboard,
   openApp,
 }) => {
   await openApp();
-  await dashboard.root.getByRole('button', { name: 'About' }).click();
-  const about = new ActivityPage(page, 'About page');
+  const about = await dashboard.openAbout();
   await expect(about.title).toHaveText('About');
   await expect(about.root.getByText('VERSION 2.79.9 / 4.7.6')).toBeVisible();
   await expect(about.root.getByRole('heading', { name: 'Sonarelle' })).toBeVisible();
@@ -46,8 +44,7 @@ test('opening the about screen logs no navigation event; opening a section and l
         .filter((e) => e.name === 'v3-navigation')
         .map((e) => e.parameters.to),
     );
-  await dashboard.root.getByRole('button', { name: 'About' }).click();
-  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await dashboard.openAbout();
   expect(await navigations()).toEqual([]);
 
   await page.goBack();
@@ -64,18 +61,14 @@ test('the terms page offline shows the packaged error page and no spinner', asyn
   openApp,
 }) => {
   await openApp();
-  await dashboard.root.getByRole('button', { name: 'About' }).click();
-  const about = new ActivityPage(page, 'About page');
   // Offline for the outside world; the app's own packaged files still load.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort('internetdisconnected'));
-  await about.root.getByText('Terms & Conditions').click();
-
-  const frame = page.frameLocator('iframe[title="Web page"]');
+  const frame = await dashboard.openTerms();
   await expect(frame.getByRole('heading', { name: "You're offline" })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(about.root).toBeVisible();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
 });
 
 test('"More Apps" opens the publisher search outside the app', async ({ context, dashboard, openApp }) => {

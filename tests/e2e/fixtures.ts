@@ -33,6 +33,19 @@ export class DashboardPage {
   get results() {
     return this.root.getByRole('list', { name: 'Search results' }).getByRole('button');
   }
+  /** Opens the about screen from the app bar. */
+  async openAbout() {
+    await this.root.getByRole('button', { name: 'About' }).click();
+    const about = new ActivityPage(this.page, 'About page');
+    await expect(about.root).toBeVisible();
+    return about;
+  }
+  /** Opens the terms page from the about screen; answers its frame. */
+  async openTerms() {
+    const about = await this.openAbout();
+    await about.root.getByText('Terms & Conditions').click();
+    return this.page.frameLocator('iframe[title="Web page"]');
+  }
 }
 
 /** An activity screen in the common frame. */

@@ -31,8 +31,6 @@ test('once opened, the app starts offline with its cards and pictures', async ({
   expect(pictureLoaded).toBe(true);
 
   // The terms page cannot load, and the packaged error page comes from the cache.
-  await dashboard.root.getByRole('button', { name: 'About' }).click();
-  await page.getByText('Terms & Conditions').click();
-  const frame = page.frameLocator('iframe[title="Web page"]');
+  const frame = await dashboard.openTerms();
   await expect(frame.getByRole('heading', { name: "You're offline" })).toBeVisible();
 });
