@@ -1,5 +1,6 @@
 import Drawer from '@mui/material/Drawer';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
+import { useBackGuard } from './navigator/root_navigator';
 import { ScopedProvider } from '../helpers/scoped_provider';
 import { useCubitState } from '../helpers/use_cubit';
 import { useAppModel } from '../models/app_scope';
@@ -23,10 +24,13 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
   const appModel = useAppModel();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = model.leadingButton === 'drawer';
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // The phone's back button closes an open drawer before it leaves the screen.
+  useBackGuard(drawerOpen, closeDrawer);
 
   const drawer = hasDrawer ? (
-    <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
-      <AppDrawerView drawer={appModel.drawer} onClose={() => setDrawerOpen(false)} />
+    <Drawer open={drawerOpen} onClose={closeDrawer}>
+      <AppDrawerView drawer={appModel.drawer} onClose={closeDrawer} />
     </Drawer>
   ) : undefined;
 

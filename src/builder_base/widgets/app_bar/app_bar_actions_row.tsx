@@ -3,7 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useBackGuard } from '../navigator/root_navigator';
 import type { AppBarAction } from '../app_bar_action';
 
 /** How many actions stand in the toolbar: all up to 3, else the first 2. */
@@ -31,6 +32,9 @@ function MenuEntry({ action, onChosen }: { action: AppBarAction; onChosen: () =>
 export function AppBarActionsRow({ actions }: { actions: readonly AppBarAction[] }) {
   const { icons, menu } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const closeMenu = useCallback(() => setAnchor(null), []);
+  // The phone's back button closes an open menu before it leaves the screen.
+  useBackGuard(anchor !== null, closeMenu);
   return (
     <>
       {icons.map(({ key, ToolbarButton }) => (
