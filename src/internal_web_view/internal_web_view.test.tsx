@@ -9,6 +9,7 @@ import { NavigatorState } from '../builder_base/widgets/navigator/navigator_stat
 import { RootNavigator } from '../builder_base/widgets/navigator/root_navigator';
 import { pageRoute } from '../builder_base/widgets/navigator/app_route';
 import { createFakePlatform } from '../platform/fake/fake_platform';
+import { SandboxedIframeView } from '../platform/web/sandboxed_iframe_view';
 import { InternalWebView } from './internal_web_view';
 
 const page = 'https://example.com/privacy-policy/';
@@ -20,7 +21,7 @@ async function pushWebView() {
     .map((activity) => activity.model)
     .find((model) => model instanceof AboutModel);
   if (!aboutModel) throw new Error('The app has no about screen.');
-  const fake = createFakePlatform();
+  const fake = createFakePlatform({ embeddedBrowserView: SandboxedIframeView });
   const gamification = new GamificationCubit();
   gamification.disable();
   const navigator = new NavigatorState(new Map([['/', () => <p>first page</p>]]));

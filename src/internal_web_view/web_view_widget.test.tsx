@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ScopedProvider, ValueProvider } from '../builder_base/helpers/scoped_provider';
 import { PlatformScope } from '../builder_base/models/app_scope';
 import { createFakePlatform } from '../platform/fake/fake_platform';
+import { SandboxedIframeView } from '../platform/web/sandboxed_iframe_view';
 import { ScriptedReachability } from '../platform/fake/scripted_reachability';
 import { InternalWebViewCubit } from './internal_web_view_cubit';
 import { InternalWebViewScope } from './internal_web_view_scope';
@@ -14,7 +15,10 @@ const errorPage = '/assets/error_page.html';
 
 /** Shows the widget for `url` over a fake platform; waits until something is framed. */
 async function showWidget(url: string, reachable: boolean) {
-  const fake = createFakePlatform({ reachability: new ScriptedReachability(reachable) });
+  const fake = createFakePlatform({
+    reachability: new ScriptedReachability(reachable),
+    embeddedBrowserView: SandboxedIframeView,
+  });
   render(
     <ValueProvider scope={PlatformScope} value={fake.platform}>
       <ScopedProvider scope={InternalWebViewScope} create={() => new InternalWebViewCubit()}>

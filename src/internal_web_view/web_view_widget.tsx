@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { usePlatform } from '../builder_base/models/app_scope';
 import { useCubitState } from '../builder_base/helpers/use_cubit';
 import type { EmbeddedBrowserSettings } from '../platform/embedded_browser';
 import { useInternalWebViewCubit } from './internal_web_view_scope';
 import { WebViewRefreshing } from './internal_web_view_state';
 import { PullToRefresh } from './pull_to_refresh';
-
-// The browser view is loaded on first use, so that it does not weigh on the first screen.
-const EmbeddedBrowserView = lazy(() => import('../platform/web/sandboxed_iframe_view'));
 
 /** Scripts run but may not open windows; the user may zoom. */
 export const webViewSettings: EmbeddedBrowserSettings = {
@@ -21,7 +18,7 @@ export const webViewSettings: EmbeddedBrowserSettings = {
 /** The browser view for `url`, with pull-to-refresh and a spinner over it while a page loads. */
 export function WebViewWidget({ url }: { url: string }) {
   const cubit = useInternalWebViewCubit();
-  const { reachability, assets, clock } = usePlatform();
+  const { reachability, assets, clock, embeddedBrowserView: EmbeddedBrowserView } = usePlatform();
   const loading = useCubitState(cubit, (state) => state instanceof WebViewRefreshing);
 
   return (

@@ -1,8 +1,10 @@
+import type { ComponentType } from 'react';
 import type { AnalyticsAgent } from './analytics_agent';
 import type { AssetBundle } from './asset_bundle';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
+import type { EmbeddedBrowserViewProps } from './embedded_browser';
 import type { Firebase } from './firebase';
 import type { Hmac } from './hmac';
 import type { HttpClient } from './http_client';
@@ -34,4 +36,6 @@ export interface Platform {
   firebase: Firebase;
   shareSheet: ShareSheet;
   reachability: Reachability;
+  /** The view that shows one web page inside the app (loaded on first use). */
+  embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

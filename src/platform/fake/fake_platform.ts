@@ -14,6 +14,7 @@ import { RecordingStoreOpener } from './recording_store_opener';
 import { RecordingUrlLauncher } from './recording_url_launcher';
 import { ScriptedFirebase } from './scripted_firebase';
 import { ScriptedHttpClient } from './scripted_http_client';
+import { RecordingBrowserView } from './recording_browser_view';
 import { ScriptedReachability } from './scripted_reachability';
 import { VirtualClock } from './virtual_clock';
 
@@ -36,6 +37,7 @@ export interface FakeServices {
   firebase: ScriptedFirebase;
   shareSheet: RecordingShareSheet;
   reachability: ScriptedReachability;
+  embeddedBrowserView: typeof RecordingBrowserView;
 }
 
 /** The platform and each of its services, typed as the override given or else as the default double. */
@@ -69,6 +71,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     firebase: new ScriptedFirebase(),
     shareSheet: new RecordingShareSheet(temporaryFiles),
     reachability: new ScriptedReachability(),
+    embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };
   return { ...services, platform: { ...services } } as unknown as FakePlatform<O>;

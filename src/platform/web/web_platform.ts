@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { Platform } from '../index';
 import { BrowserClock } from './browser_clock';
 import { ConsoleCrashReporter } from './console_crash_reporter';
@@ -47,5 +48,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     firebase: new StandInFirebase({ fail: options.firebaseFails }),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),
+    // Loaded on first use, so that it does not weigh on the first screen.
+    embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
   };
 }
