@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
@@ -29,7 +30,7 @@ export function rootObservers(
 
 /** One page builder per activity route id; a later activity with the same id wins. */
 export function rootRoutes(appModel: AppModel) {
-  const routes = new Map<string, () => ReturnType<AppModel['activities'][number]['getActivity']>>();
+  const routes = new Map<string, () => ReactElement>();
   for (const activity of appModel.activities)
     routes.set(activity.model.routeId, () => activity.getActivity());
   return routes;

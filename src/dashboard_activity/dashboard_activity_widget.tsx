@@ -18,7 +18,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
     <ScreenPage model={model} theme={theme}>
       <ScopedProvider scope={SearchBarScope} {...searchScopeFactories.bar}>
         <ScopedProvider scope={SearchQueryScope} {...searchScopeFactories.query}>
-          <NestedScrollViewContainer model={model} theme={theme} />
+          <NestedScrollViewContainer model={model} />
         </ScopedProvider>
       </ScopedProvider>
     </ScreenPage>

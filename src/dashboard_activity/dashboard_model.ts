@@ -1,5 +1,11 @@
 import { BaseActivityModel, type BaseActivityFields } from '../builder_base/models/base_activity_model';
+import { debugLog } from '../builder_base/helpers/debug_log';
 import type { DashboardWidget } from '../builder_base/widgets/dashboard/dashboard_widget';
+
+/** An activity, as far as the card list needs one. */
+interface CardHolder {
+  dashboardWidgetFor(key: string): DashboardWidget | undefined;
+}
 
 /** Names a card: the activity that holds it and the key it holds it under. */
 export class DashboardWidgetFactory {
@@ -42,20 +48,17 @@ export class DashboardModel extends BaseActivityModel {
 
   /**
    * The card list: built once from the factories through `findActivity`, then
-   * answered unchanged so the grid keeps its state across rebuilds.
+   * answered unchanged so the grid keeps its state across rebuilds. A factory
+   * that names no card is skipped (and logged) rather than breaking the screen.
    */
-  cardsFrom(
-    findActivity: (
-      routeId: string,
-    ) => { dashboardWidgetFor(key: string): DashboardWidget | undefined } | undefined,
-  ): readonly DashboardWidget[] {
+  cardsFrom(findActivity: (routeId: string) => CardHolder | undefined): readonly DashboardWidget[] {
     if (this.cards) return this.cards;
-    const cards = this.cardFactories.map((factory) => {
+    const cards: DashboardWidget[] = [];
+    for (const factory of this.cardFactories) {
       const card = findActivity(factory.activityRoute)?.dashboardWidgetFor(factory.cardKey);
-      if (!card)
-        throw new Error(`No dashboard card "${factory.cardKey}" on activity ${factory.activityRoute}.`);
-      return card;
-    });
+      if (card) cards.push(card);
+      else debugLog(`No dashboard card "${factory.cardKey}" on activity ${factory.activityRoute}.`);
+    }
     this.cards = cards;
     return cards;
   }

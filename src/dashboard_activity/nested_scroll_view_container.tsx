@@ -1,4 +1,3 @@
-import type { Theme } from '@mui/material/styles';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useCubitState } from '../builder_base/helpers/use_cubit';
 import { useAppModel } from '../builder_base/models/app_scope';
@@ -18,7 +17,7 @@ import type { DashboardModel } from './dashboard_model';
  * grid with the search results fading in over it. The grid stays mounted
  * under the results, so its scroll position survives a search.
  */
-export function NestedScrollViewContainer({ model }: { model: DashboardModel; theme: Theme }) {
+export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {
   const appModel = useAppModel();
   const cards = useMemo(
     () =>

@@ -26,7 +26,7 @@ export function CrossFade({
         {first}
       </div>
       <div style={layer(showSecond)} aria-hidden={!showSecond || undefined} inert={!showSecond || undefined}>
-        {showSecond || second ? second : null}
+        {second}
       </div>
     </div>
   );
