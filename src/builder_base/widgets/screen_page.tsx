@@ -1,9 +1,8 @@
-import type { Theme } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argb } from '../helpers/color';
 import { usePlatform } from '../models/app_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';
-import { ActivityThemeProvider } from './activity_theme';
 import { BottomBanner } from './bottom_banner';
 
 /**
@@ -24,7 +23,7 @@ export function ScreenPage({
   const { assets } = usePlatform();
   const background = argb(theme.app.colorScheme.background);
   return (
-    <ActivityThemeProvider theme={theme}>
+    <ThemeProvider theme={theme}>
       <div
         role="main"
         aria-label={model.screenLabel}
@@ -48,6 +47,6 @@ export function ScreenPage({
         <BottomBanner model={model} />
         {drawer}
       </div>
-    </ActivityThemeProvider>
+    </ThemeProvider>
   );
 }

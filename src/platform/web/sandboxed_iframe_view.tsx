@@ -6,6 +6,7 @@ import type {
   EmbeddedBrowserSettings,
   EmbeddedBrowserViewProps,
 } from '../embedded_browser';
+import { isWebAddress } from '../web_address';
 
 /** How long a framed page may take to fire its load event before it counts as failed. */
 export const frameLoadTimeoutMs = 15_000;
@@ -16,16 +17,6 @@ interface Frame {
   src: string;
   /** Whether this is the requested page (false: a packaged file). */
   isPage: boolean;
-}
-
-/** Whether `url` may be framed at all: http(s) only, which keeps javascript: and data: out. */
-function isFrameable(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false; // not an absolute address
-  }
 }
 
 /** The sandbox tokens for `settings`. */
@@ -103,7 +94,8 @@ class FrameSession implements EmbeddedBrowserController {
   private async probeAndFrame(url: string): Promise<void> {
     const generation = this.restart();
     this.report((events) => events.onProgress?.(10));
-    if (!isFrameable(url)) return this.fail('unsupportedAddress');
+    // Only web addresses are framed, which keeps javascript: and data: out.
+    if (!isWebAddress(url)) return this.fail('unsupportedAddress');
     let reachable = false;
     try {
       reachable = await this.props().services.reachability.canReach(url);

@@ -9,7 +9,7 @@ import { NavigatorLanguages } from './navigator_languages';
 import { OpfsTemporaryFiles } from './opfs_temporary_files';
 import { PageVisibilityLifecycle } from './page_visibility_lifecycle';
 import { ProbeReachability } from './probe_reachability';
-import { RecordingAnalyticsAgent } from './recording_analytics_agent';
+import { StandInAnalyticsAgent } from './stand_in_analytics_agent';
 import { ScreenOrientationApi } from './screen_orientation_api';
 import { SettingsDeviceInfo } from './settings_device_info';
 import { StandInFirebase } from './stand_in_firebase';
@@ -21,7 +21,7 @@ import { WindowUrlLauncher } from './window_url_launcher';
 /** The browser's platform, with the stand-ins typed so that the development hook can inspect them. */
 export interface WebPlatform extends Platform {
   crashReporter: ConsoleCrashReporter;
-  analyticsAgent: RecordingAnalyticsAgent;
+  analyticsAgent: StandInAnalyticsAgent;
   firebase: StandInFirebase;
   shareSheet: WebShareSheet;
 }
@@ -44,7 +44,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     orientation: new ScreenOrientationApi(),
     locales: new NavigatorLanguages(),
     crashReporter: new ConsoleCrashReporter(),
-    analyticsAgent: new RecordingAnalyticsAgent(),
+    analyticsAgent: new StandInAnalyticsAgent(),
     firebase: new StandInFirebase({ fail: options.firebaseFails }),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),

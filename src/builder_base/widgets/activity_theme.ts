@@ -1,5 +1,5 @@
-import { ThemeProvider, createTheme, useTheme, type Theme } from '@mui/material/styles';
-import { type ReactNode, useMemo } from 'react';
+import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { useMemo } from 'react';
 import { useAppModel } from '../models/app_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';
 
@@ -12,9 +12,4 @@ export function useActivityTheme(model: BaseActivityModel): Theme {
     () => (base.direction === outer.direction ? base : createTheme(base, { direction: outer.direction })),
     [base, outer.direction],
   );
-}
-
-/** Draws its children in `theme`. */
-export function ActivityThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }

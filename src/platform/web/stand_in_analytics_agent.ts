@@ -10,7 +10,7 @@ export interface LoggedEvent {
  * A stand-in analytics agent that keeps events in memory (for the development
  * hook) and on console.debug; a later issue brings the real service's adapter.
  */
-export class RecordingAnalyticsAgent implements AnalyticsAgent {
+export class StandInAnalyticsAgent implements AnalyticsAgent {
   /** The options of build, once called. */
   builtWith?: AnalyticsAgentOptions;
   /** Every logged event, oldest first. */
