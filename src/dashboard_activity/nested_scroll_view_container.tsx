@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCubitState } from '../builder_base/helpers/use_cubit';
 import { useAppModel } from '../builder_base/models/app_scope';
 import { SearchBarClosedState } from '../builder_base/services/search/search_bar_bloc';
@@ -42,6 +42,11 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     if (header.current) header.current.style.transform = `translateY(${-Math.min(top, height)}px)`;
     setScrolled(top > 0);
   }, []);
+
+  // Unpinning clears the inline transform: put the header back where the grid has it.
+  useEffect(() => {
+    if (!pinned) followGrid();
+  }, [pinned, followGrid]);
 
   const headerHeight = `calc(${toolbarHeight}px + ${topInset})`;
   const extent = Math.max(toolbarHeight, model.expandedHeight);
