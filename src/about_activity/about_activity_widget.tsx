@@ -5,7 +5,7 @@ import { argb, withOpacity } from '../builder_base/helpers/color';
 import { useAppModel } from '../builder_base/models/app_scope';
 import { useOpenExternal } from '../builder_base/services/use_open_external';
 import { BaseActivityWidget } from '../builder_base/widgets/base_activity_widget';
-import { pageRoute } from '../builder_base/widgets/navigator/app_route';
+import { pageRoute } from '../builder_base/services/navigation/app_route';
 import { useNavigator } from '../builder_base/widgets/navigator/root_navigator';
 import { InternalWebView } from '../internal_web_view/internal_web_view';
 import type { AboutModel } from './about_model';

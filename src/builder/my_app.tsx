@@ -14,7 +14,7 @@ import { GamificationCubit } from '../builder_base/services/gamification_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
-import { NavigatorKey, NavigatorState } from '../builder_base/widgets/navigator/navigator_state';
+import { NavigatorKey, NavigatorState } from '../builder_base/services/navigation/navigator_state';
 import { RootNavigator } from '../builder_base/widgets/navigator/root_navigator';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar';
 import type { Platform } from '../platform';

@@ -5,7 +5,7 @@ import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/i
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
 import type { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
-import type { NavigatorObserver } from '../builder_base/widgets/navigator/navigator_state';
+import type { NavigatorObserver } from '../builder_base/services/navigation/navigator_state';
 import type { CrashReporter } from '../platform/crash_reporter';
 
 /**

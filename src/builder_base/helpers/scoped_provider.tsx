@@ -1,7 +1,10 @@
-import { type Context, type ReactNode, createContext, useContext, useEffect, useRef } from 'react';
+import { type Context, type ReactNode, createContext, useContext, useMemo } from 'react';
+import { useOwnership } from './use_owned';
 
 /** What a scope hands its subtree: the holder, built on first read. */
 interface Scope<T> {
+  /** Which build of a rebuilt holder this scope hands out. */
+  generation?: number;
   read(): T;
 }
 
@@ -24,37 +27,22 @@ interface ScopedProviderProps<T> {
   children: ReactNode;
 }
 
+const disposeNothing = () => {};
+
 /** Provides a value created on first use and disposed of on unmount. */
 export function ScopedProvider<T>({ scope, create, dispose, children }: ScopedProviderProps<T>) {
-  const holder = useRef<{ value?: T; built: boolean; create: () => T }>({ built: false, create });
-  holder.current.create = create;
-  const scopeValue = useRef<Scope<T>>({
-    read: () => {
-      const box = holder.current;
-      if (!box.built) {
-        box.value = box.create();
-        box.built = true;
-      }
-      return box.value as T;
-    },
-  });
-  const disposeRef = useRef(dispose);
-  disposeRef.current = dispose;
-
-  useEffect(() => {
-    const box = holder.current;
-    return () => {
-      if (box.built) disposeRef.current?.(box.value as T);
-      box.built = false;
-      box.value = undefined;
-    };
-  }, []);
-
+  const ownership = useOwnership(create, dispose ?? disposeNothing);
+  const generation = ownership.generation;
+  // A new scope object after a rebuild, so that every reader renders the new holder.
+  const scopeValue = useMemo<Scope<T>>(
+    () => ({ generation, read: () => ownership.get() }),
+    [ownership, generation],
+  );
   const Provider = scope.Provider;
-  return <Provider value={scopeValue.current}>{children}</Provider>;
+  return <Provider value={scopeValue}>{children}</Provider>;
 }
 
-/** Provides an already built value (app-wide values of the root). */
+/** Provides an already built value (app-wide values of the root); a new value reaches the readers. */
 export function ValueProvider<T>({
   scope,
   value,
@@ -64,10 +52,9 @@ export function ValueProvider<T>({
   value: T;
   children: ReactNode;
 }) {
-  const scopeValue = useRef<Scope<T>>({ read: () => value });
-  scopeValue.current.read = () => value;
+  const scopeValue = useMemo<Scope<T>>(() => ({ read: () => value }), [value]);
   const Provider = scope.Provider;
-  return <Provider value={scopeValue.current}>{children}</Provider>;
+  return <Provider value={scopeValue}>{children}</Provider>;
 }
 
 /** Reads the nearest value of `scope`; throws when no provider is above. */

@@ -1,3 +1,4 @@
+import { Activity } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
@@ -54,32 +55,80 @@ describe('useCubitListener', () => {
 });
 
 describe('ScopedProvider', () => {
-  it('creates its holder on first use and closes it on unmount', () => {
+  const liveHolders = () => {
+    const made: PlayerCubit[] = [];
+    return {
+      made,
+      create: () => {
+        const cubit = new PlayerCubit();
+        made.push(cubit);
+        return cubit;
+      },
+      live: () => made.filter((cubit) => !cubit.isClosed).length,
+    };
+  };
+  const settle = () => act(async () => {});
+
+  it('creates its holder on first use, keeps it open while mounted and closes it on unmount', async () => {
     const scope = createScope<PlayerCubit>('PlayerCubit');
-    let created = 0;
-    let holder: PlayerCubit | undefined;
+    const holders = liveHolders();
+    let read: PlayerCubit | undefined;
     function Reader() {
-      holder = useScoped(scope);
+      read = useScoped(scope);
       return null;
     }
-    const create = () => {
-      created++;
-      return new PlayerCubit();
-    };
     const idle = render(
-      <ScopedProvider scope={scope} create={create} dispose={(c) => void c.close()} children={null} />,
+      <ScopedProvider
+        scope={scope}
+        create={holders.create}
+        dispose={(c) => void c.close()}
+        children={null}
+      />,
     );
     idle.unmount();
-    expect(created).toBe(0);
+    await settle();
+    expect(holders.made).toHaveLength(0);
 
     const used = render(
-      <ScopedProvider scope={scope} create={create} dispose={(c) => void c.close()}>
+      <ScopedProvider scope={scope} create={holders.create} dispose={(c) => void c.close()}>
         <Reader />
         <Reader />
       </ScopedProvider>,
     );
-    expect(created).toBe(1);
+    await settle();
+    expect(holders.made).toHaveLength(1);
+    expect(read).toBe(holders.made[0]);
+    expect(read?.isClosed).toBe(false);
     used.unmount();
-    expect(holder?.isClosed).toBe(true);
+    await settle();
+    expect(read?.isClosed).toBe(true);
+    expect(holders.live()).toBe(0);
+  });
+
+  it('builds a new holder when a hidden subtree is shown again after a real release', async () => {
+    const scope = createScope<PlayerCubit>('PlayerCubit');
+    const holders = liveHolders();
+    let read: PlayerCubit | undefined;
+    function Reader() {
+      read = useScoped(scope);
+      return null;
+    }
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <ScopedProvider scope={scope} create={holders.create} dispose={(c) => void c.close()}>
+          <Reader />
+        </ScopedProvider>
+      </Activity>
+    );
+    const view = render(tree('visible'));
+    await settle();
+    view.rerender(tree('hidden'));
+    await settle();
+    expect(holders.live()).toBe(0);
+    view.rerender(tree('visible'));
+    await settle();
+    expect(holders.made).toHaveLength(2);
+    expect(read).toBe(holders.made[1]);
+    expect(read?.isClosed).toBe(false);
   });
 });

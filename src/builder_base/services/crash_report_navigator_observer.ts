@@ -1,6 +1,6 @@
 import type { CrashReporter } from '../../platform/crash_reporter';
-import type { AppRoute } from '../widgets/navigator/app_route';
-import type { NavigatorObserver } from '../widgets/navigator/navigator_state';
+import type { AppRoute } from './navigation/app_route';
+import type { NavigatorObserver } from './navigation/navigator_state';
 
 /** Records a crash-report breadcrumb for every page change. */
 export class CrashReportNavigatorObserver implements NavigatorObserver {

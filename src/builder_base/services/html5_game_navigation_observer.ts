@@ -1,5 +1,5 @@
-import type { AppRoute } from '../widgets/navigator/app_route';
-import type { NavigatorObserver } from '../widgets/navigator/navigator_state';
+import type { AppRoute } from './navigation/app_route';
+import type { NavigatorObserver } from './navigation/navigator_state';
 
 /** Told when its page route is visible again after the page above it was popped. */
 export interface RouteAware {

@@ -1,8 +1,8 @@
 import type { CrashReporter } from '../../platform/crash_reporter';
 import { debugLog } from '../helpers/debug_log';
 import type { BaseActivityModel } from '../models/base_activity_model';
-import type { AppRoute } from '../widgets/navigator/app_route';
-import type { NavigatorState } from '../widgets/navigator/navigator_state';
+import type { AppRoute } from './navigation/app_route';
+import type { NavigatorState } from './navigation/navigator_state';
 
 /** Something that acts before and after every in-app navigation to an activity. */
 export interface NavigationListener {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { BaseActivityModel } from '../models/base_activity_model';
-import type { AppRoute } from '../widgets/navigator/app_route';
+import type { AppRoute } from './navigation/app_route';
 import { useNavigator } from '../widgets/navigator/root_navigator';
 import { NavigationController } from './navigation_controller';
 

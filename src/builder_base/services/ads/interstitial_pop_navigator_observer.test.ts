@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { audioPlayerModel1737441065510034 } from '../../../builder/configuration';
 import { NavigationController } from '../navigation_controller';
-import { NavigatorState } from '../../widgets/navigator/navigator_state';
-import { dialogRoute, pageRoute } from '../../widgets/navigator/app_route';
+import { NavigatorState } from '../navigation/navigator_state';
+import { dialogRoute, pageRoute } from '../navigation/app_route';
 import { InterstitialPopNavigatorObserver } from './interstitial_pop_navigator_observer';
 
 function setUp() {

@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import type { NavigationController } from '../navigation_controller';
-import type { AppRoute } from '../../widgets/navigator/app_route';
-import type { NavigatorObserver } from '../../widgets/navigator/navigator_state';
+import type { AppRoute } from '../navigation/app_route';
+import type { NavigatorObserver } from '../navigation/navigator_state';
 
 /**
  * Going back from an activity page runs the navigation listeners with the

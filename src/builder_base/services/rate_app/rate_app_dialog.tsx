@@ -5,8 +5,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useEffect, useRef } from 'react';
 import { RouteDialog } from '../../widgets/dialogs/route_dialog';
-import { dialogRoute } from '../../widgets/navigator/app_route';
-import type { NavigatorState } from '../../widgets/navigator/navigator_state';
+import { dialogRoute } from '../navigation/app_route';
+import type { NavigatorState } from '../navigation/navigator_state';
 import { useNavigator } from '../../widgets/navigator/root_navigator';
 import { RateApp, type RateAnswer } from './rate_app';
 

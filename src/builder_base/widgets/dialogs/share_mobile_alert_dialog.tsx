@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { dialogRoute } from '../navigator/app_route';
-import type { NavigatorState } from '../navigator/navigator_state';
+import { dialogRoute } from '../../services/navigation/app_route';
+import type { NavigatorState } from '../../services/navigation/navigator_state';
 import { RouteDialog } from './route_dialog';
 
 /** The wait dialog shown while a file is being shared. */

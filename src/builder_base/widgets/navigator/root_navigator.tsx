@@ -1,7 +1,7 @@
 import { type ReactNode, createContext, memo, useContext, useEffect } from 'react';
 import { useCubitState } from '../../helpers/use_cubit';
-import type { AppRoute } from './app_route';
-import type { NavigatorState } from './navigator_state';
+import type { AppRoute } from '../../services/navigation/app_route';
+import type { NavigatorState } from '../../services/navigation/navigator_state';
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<AppRoute | null>(null);
