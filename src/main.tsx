@@ -5,6 +5,7 @@ import '@fontsource/lato/700.css';
 import '@fortawesome/fontawesome-free/css/fontawesome.css';
 import '@fortawesome/fontawesome-free/css/solid.css';
 import './app.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { buildAppModel } from './builder/build_app_model';
 import { MyApp } from './builder/my_app';
@@ -22,9 +23,13 @@ void startUp({
   platform,
   buildAppModel,
   adsStartup: adsStartupWithoutNetworks,
-  attachRoot: (appModel) => {
+  attachRoot: (appModel, services) => {
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no #root element.');
-    createRoot(element).render(<MyApp appModel={appModel} platform={platform} />);
+    createRoot(element).render(
+      <StrictMode>
+        <MyApp appModel={appModel} platform={platform} services={services} />
+      </StrictMode>,
+    );
   },
 });

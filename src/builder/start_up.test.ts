@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { clearDebugLog, debugLogLines, debugPrint } from '../builder_base/helpers/debug_log';
 import type { AppModel } from '../builder_base/models/app_model';
+import type { AppServices } from '../builder_base/models/app_services';
 import { Analytics } from '../builder_base/services/firebase/analytics';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import type { NavigationController } from '../builder_base/services/navigation_controller';
 import { createFakePlatform } from '../platform/fake/fake_platform';
 import { RecordingCrashReporter } from '../platform/fake/recording_crash_reporter';
 import { ScriptedFirebase } from '../platform/fake/scripted_firebase';
 import { buildAppModel } from './build_app_model';
+import { createAppServices } from './app_services';
 import { releaseOf, startUp, tagWithHint } from './start_up';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -18,15 +20,15 @@ function setUp(options: { adsFailure?: Error; firebaseFailure?: Error } = {}) {
     crashReporter: new RecordingCrashReporter({ runAppRunner: true }),
     firebase: new ScriptedFirebase(options.firebaseFailure),
   });
-  const navigation = new NavigationController();
   const crashInit = fake.crashReporter.init.bind(fake.crashReporter);
   fake.platform.crashReporter.init = async (opts, runner) => {
     order.push('crash reporter');
     await crashInit(opts, runner);
   };
+  let services: AppServices | undefined;
   const run = startUp({
     platform: fake.platform,
-    navigationController: navigation,
+    createServices: (appModel, platform) => (services = createAppServices(appModel, platform)),
     buildAppModel: () => {
       order.push('app model');
       return buildAppModel();
@@ -44,6 +46,7 @@ function setUp(options: { adsFailure?: Error; firebaseFailure?: Error } = {}) {
     order.push('analytics set up');
     await analyticsBuild(opts);
   };
+  const navigation = () => services?.navigationController as NavigationController;
   return { run, order, fake, navigation };
 }
 
@@ -109,12 +112,12 @@ describe('start-up', () => {
     const started = setUp();
     await started.run;
     await settle();
-    expect(started.navigation.listeners.some((l) => l instanceof Analytics)).toBe(true);
+    expect(started.navigation().listeners.some((l) => l instanceof Analytics)).toBe(true);
 
     const failed = setUp({ firebaseFailure: new Error('no google services') });
     await failed.run;
     await settle();
-    expect(failed.navigation.listeners).toEqual([]);
+    expect(failed.navigation().listeners).toEqual([]);
     expect(debugLogLines()).toEqual(
       expect.arrayContaining(['Firebase init(analytics) failed', 'no google services']),
     );

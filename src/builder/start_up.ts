@@ -3,18 +3,20 @@ import { debugLog, setDebugPrint } from '../builder_base/helpers/debug_log';
 import { type AdsStartup, runAdsStartup } from '../builder_base/services/ads/ads_startup';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { EventLog } from '../builder_base/services/firebase/event_log';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import type { AppServices } from '../builder_base/models/app_services';
 import type { CrashEvent } from '../platform/crash_reporter';
 import type { Platform } from '../platform';
+import { createAppServices } from './app_services';
 
 /** What the start-up needs from outside; tests pass fakes. */
 export interface StartUpDependencies {
   platform: Platform;
   buildAppModel: () => AppModel;
   adsStartup: AdsStartup;
+  /** Builds the app-wide services; the default is the app's own set. */
+  createServices?: (appModel: AppModel, platform: Platform) => AppServices;
   /** Attaches the root of the user interface and schedules its first frame. */
-  attachRoot: (appModel: AppModel, eventLog: EventLog) => void;
-  navigationController?: NavigationController;
+  attachRoot: (appModel: AppModel, services: AppServices) => void;
 }
 
 /** The crash reporter's release text: id+version+code@builder. */
@@ -46,9 +48,10 @@ function hintText(hint: unknown): string {
  */
 export async function startUp(deps: StartUpDependencies): Promise<void> {
   const { platform } = deps;
-  const navigation = deps.navigationController ?? NavigationController.instance;
   const appModel = deps.buildAppModel();
   setDebugPrint(() => {});
+  const services = (deps.createServices ?? createAppServices)(appModel, platform);
+  const navigation = services.navigationController;
 
   const eventLog = new EventLog(platform.analyticsAgent);
   navigation.attach((name, parameters) => void eventLog.logEvent(name, parameters), platform.crashReporter);
@@ -61,7 +64,7 @@ export async function startUp(deps: StartUpDependencies): Promise<void> {
         sampleRate: 0.1,
         beforeSend: tagWithHint,
       },
-      () => startApp(appModel, deps, navigation, eventLog),
+      () => startApp(appModel, deps, services, eventLog),
     );
     platform.crashReporter.configureScope(appModel.sentryConfig.userId, {
       builderVersion: appModel.builderVersion,
@@ -75,33 +78,28 @@ export async function startUp(deps: StartUpDependencies): Promise<void> {
 }
 
 /** Runs the ads start-up, then the user interface; returns at once. */
-function startApp(
-  appModel: AppModel,
-  deps: StartUpDependencies,
-  navigation: NavigationController,
-  eventLog: EventLog,
-) {
+function startApp(appModel: AppModel, deps: StartUpDependencies, services: AppServices, eventLog: EventLog) {
   void runAdsStartup(deps.adsStartup, appModel, deps.platform.crashReporter).then(() =>
-    runUserInterface(appModel, deps, navigation, eventLog),
+    runUserInterface(appModel, deps, services, eventLog),
   );
 }
 
 async function runUserInterface(
   appModel: AppModel,
   deps: StartUpDependencies,
-  navigation: NavigationController,
+  services: AppServices,
   eventLog: EventLog,
 ) {
   const { platform } = deps;
   platform.firebase.initializeApp().then(
-    () => navigation.listeners.push(Analytics.instance(platform.preferences)),
+    () => services.navigationController.listeners.push(new Analytics(platform.preferences)),
     (error: unknown) => {
       debugLog('Firebase init(analytics) failed');
       debugLog(error instanceof Error ? error.message : String(error));
     },
   );
 
-  deps.attachRoot(appModel, eventLog);
+  deps.attachRoot(appModel, services);
 
   try {
     await eventLog.setUp({

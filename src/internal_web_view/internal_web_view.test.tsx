@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { AboutModel } from '../about_activity/about_model';
 import { buildAppModel } from '../builder/build_app_model';
 import { ValueProvider } from '../builder_base/helpers/scoped_provider';
-import { AppModelScope, GamificationScope, PlatformScope } from '../builder_base/models/app_scope';
+import {
+  AppModelScope,
+  GamificationScope,
+  PlatformScope,
+  RateAppScope,
+} from '../builder_base/models/app_scope';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { GamificationCubit } from '../builder_base/services/gamification_cubit';
 import { NavigatorState } from '../builder_base/services/navigation/navigator_state';
 import { RootNavigator } from '../builder_base/widgets/navigator/root_navigator';
@@ -29,7 +35,9 @@ async function pushWebView() {
     <ValueProvider scope={AppModelScope} value={appModel}>
       <ValueProvider scope={PlatformScope} value={fake.platform}>
         <ValueProvider scope={GamificationScope} value={gamification}>
-          <RootNavigator navigator={navigator} />
+          <ValueProvider scope={RateAppScope} value={new RateApp()}>
+            <RootNavigator navigator={navigator} />
+          </ValueProvider>
         </ValueProvider>
       </ValueProvider>
     </ValueProvider>,

@@ -12,4 +12,6 @@ export interface Clock {
   setTimeout(callback: () => void, delayMs: number): TimerHandle;
   /** Runs `callback` every `periodMs` until cancelled. */
   setInterval(callback: () => void, periodMs: number): TimerHandle;
+  /** Runs `callback` once before the next frame is drawn. */
+  nextFrame(callback: () => void): TimerHandle;
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { AnalyticsAgent } from './analytics_agent';
+import type { AppDocument } from './app_document';
 import type { AssetBundle } from './asset_bundle';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crash_reporter';
@@ -20,6 +21,7 @@ import type { StoreOpener, UrlLauncher } from './url_launcher';
 /** Every platform service the app uses, built once at start-up. */
 export interface Platform {
   clock: Clock;
+  document: AppDocument;
   preferences: Preferences;
   assets: AssetBundle;
   temporaryFiles: TemporaryFiles;

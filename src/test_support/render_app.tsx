@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
+import { createAppServices } from '../builder/app_services';
 import { buildAppModel } from '../builder/build_app_model';
 import { MyApp } from '../builder/my_app';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
-import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { createFakePlatform } from '../platform/fake/fake_platform';
 
 /**
@@ -22,8 +22,8 @@ export async function renderApp(
   const appModel: AppModel = options.activities
     ? { ...base, activities: options.activities(base.activities) }
     : base;
-  RateApp.instance = new RateApp();
-  const view = render(<MyApp appModel={appModel} platform={fake.platform} />);
+  const services = createAppServices(appModel, fake.platform);
+  const view = render(<MyApp appModel={appModel} platform={fake.platform} services={services} />);
   await screen.findByRole('main', { name: 'Dashboard page' });
-  return { ...view, fake, appModel };
+  return { ...view, fake, appModel, services };
 }

@@ -23,12 +23,13 @@ describe('useCubitState', () => {
       return <span>{useCubitState(cubit, (state) => state.title)}</span>;
     }
     render(<Title />);
+    const mountBuilds = titleBuilds;
     act(() => cubit.set({ position: 5 }));
     act(() => cubit.set({ position: 6 }));
-    expect(titleBuilds).toBe(1);
+    expect(titleBuilds).toBe(mountBuilds);
     act(() => cubit.set({ title: '002' }));
     expect(screen.getByText('002')).toBeInTheDocument();
-    expect(titleBuilds).toBe(2);
+    expect(titleBuilds).toBeGreaterThan(mountBuilds);
   });
 });
 

@@ -3,6 +3,8 @@ import { createScope, useScoped } from '../helpers/scoped_provider';
 import type { AppModel } from './app_model';
 import type { GamificationCubit } from '../services/gamification_cubit';
 import type { Html5GameNavigationObserver } from '../services/html5_game_navigation_observer';
+import type { NavigationController } from '../services/navigation_controller';
+import type { RateApp } from '../services/rate_app/rate_app';
 
 /** The app model, offered by the root to every screen. */
 export const AppModelScope = createScope<AppModel>('AppModel');
@@ -17,3 +19,12 @@ export const usePlatform = (): Platform => useScoped(PlatformScope);
 export const Html5GameObserverScope = createScope<Html5GameNavigationObserver>('Html5GameNavigationObserver');
 /** The gamification feature's state holder (always disabled here). */
 export const GamificationScope = createScope<GamificationCubit>('GamificationCubit');
+/** The single path of in-app navigation to activities. */
+export const NavigationControllerScope = createScope<NavigationController>('NavigationController');
+/** The rate-the-app prompt of the run. */
+export const RateAppScope = createScope<RateApp>('RateApp');
+
+/** The navigation entry of the root scope. */
+export const useNavigationController = (): NavigationController => useScoped(NavigationControllerScope);
+/** The rating prompt of the root scope. */
+export const useRateApp = (): RateApp => useScoped(RateAppScope);

@@ -20,18 +20,6 @@ export type EventLogger = (name: string, parameters: Record<string, string>) => 
 
 /** The one path of in-app navigation to activities, so listeners can act on it. */
 export class NavigationController {
-  private static _instance: NavigationController | undefined;
-
-  /** The instance of the run, created on first use. */
-  static get instance(): NavigationController {
-    return (NavigationController._instance ??= new NavigationController());
-  }
-
-  /** Replaces the instance of the run (start-up and tests). */
-  static set instance(controller: NavigationController) {
-    NavigationController._instance = controller;
-  }
-
   /** Listeners in the order they are asked; appended during start-up only. */
   readonly listeners: NavigationListener[] = [];
 

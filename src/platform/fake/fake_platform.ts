@@ -8,6 +8,7 @@ import { MemoryTemporaryFiles } from './memory_temporary_files';
 import { NodeHmac } from './node_hmac';
 import { RecordingAnalyticsAgent } from './recording_analytics_agent';
 import { RecordingCrashReporter } from './recording_crash_reporter';
+import { RecordingDocument } from './recording_document';
 import { RecordingOrientation } from './recording_orientation';
 import { RecordingShareSheet } from './recording_share_sheet';
 import { RecordingStoreOpener } from './recording_store_opener';
@@ -21,6 +22,7 @@ import { VirtualClock } from './virtual_clock';
 /** The default double of every port, by its concrete type. */
 export interface FakeServices {
   clock: VirtualClock;
+  document: RecordingDocument;
   preferences: MemoryPreferences;
   assets: MemoryAssetBundle;
   temporaryFiles: MemoryTemporaryFiles;
@@ -55,6 +57,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
   const temporaryFiles = overrides.temporaryFiles ?? new MemoryTemporaryFiles();
   const services: Platform = {
     clock: new VirtualClock(),
+    document: new RecordingDocument(),
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetBundle(),
     temporaryFiles,

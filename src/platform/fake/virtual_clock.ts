@@ -6,6 +6,9 @@ interface ScheduledTimer {
   callback: () => void;
 }
 
+/** The length of one frame of a 60 Hz display. */
+export const frameMs = 16;
+
 /** Chained awaits that advanceAsync lets settle before each timer. */
 const settledMicrotasks = 50;
 
@@ -38,6 +41,11 @@ export class VirtualClock implements Clock {
   setInterval(callback: () => void, periodMs: number): TimerHandle {
     const period = Math.max(1, periodMs);
     return this.schedule({ callback, dueAt: this.time + period, periodMs: period });
+  }
+
+  /** Schedules `callback` for the next frame, one 60 Hz frame from now. */
+  nextFrame(callback: () => void): TimerHandle {
+    return this.setTimeout(callback, frameMs);
   }
 
   /** The number of timers still scheduled (periodic ones count until cancelled). */

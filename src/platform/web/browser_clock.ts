@@ -18,4 +18,10 @@ export class BrowserClock implements Clock {
     const id = setInterval(callback, periodMs);
     return { cancel: () => clearInterval(id) };
   }
+
+  /** Runs `callback` once before the next frame is drawn. */
+  nextFrame(callback: () => void): TimerHandle {
+    const id = requestAnimationFrame(callback);
+    return { cancel: () => cancelAnimationFrame(id) };
+  }
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useOwned } from '../../builder_base/helpers/use_owned';
 import type { TimerHandle } from '../clock';
 import type {
   EmbeddedBrowserController,
@@ -45,13 +46,47 @@ class FrameSession implements EmbeddedBrowserController {
   private nextKey = 1;
   private current: Frame | undefined;
   private requestedUrl = '';
+  /** The address the view's own `url` asked for, while its load stands. */
+  private shownUrl: string | undefined;
   /** False while the view is unmounted: nothing is reported then. */
-  active = false;
+  private active = false;
+  private announced = false;
+  private detachTicket = 0;
 
   constructor(
     private readonly props: () => EmbeddedBrowserViewProps,
-    private readonly show: (frame: Frame) => void,
+    private readonly display: (frame: Frame) => void,
   ) {}
+
+  /** The view is on screen: events are reported; the first time, the view tells it was created. */
+  attach(): void {
+    this.detachTicket++;
+    this.active = true;
+    if (this.announced) return;
+    this.announced = true;
+    this.props().onCreated?.(this);
+  }
+
+  /**
+   * The view went away. React may run its effects again at once without a new
+   * render (StrictMode, a hidden Activity shown again): the stop waits a
+   * microtask so that such a rerun keeps the load in progress.
+   */
+  detach(): void {
+    const ticket = ++this.detachTicket;
+    void Promise.resolve().then(() => {
+      if (ticket !== this.detachTicket) return;
+      this.active = false;
+      this.stop();
+    });
+  }
+
+  /** Shows the view's own address; the same address again keeps the load that stands. */
+  show(url: string): void {
+    if (url === this.shownUrl) return;
+    this.load(url);
+    this.shownUrl = url;
+  }
 
   /** Loads `url` and remembers it as the address to reload. */
   load(url: string): void {
@@ -81,6 +116,7 @@ class FrameSession implements EmbeddedBrowserController {
 
   /** Forgets every load in progress. */
   stop(): void {
+    this.shownUrl = undefined;
     this.restart();
   }
 
@@ -116,7 +152,7 @@ class FrameSession implements EmbeddedBrowserController {
 
   private frame(src: string, isPage: boolean): number {
     this.current = { key: this.nextKey++, src, isPage };
-    this.show(this.current);
+    this.display(this.current);
     return this.current.key;
   }
 
@@ -136,20 +172,21 @@ class FrameSession implements EmbeddedBrowserController {
  */
 export function SandboxedIframeView(props: EmbeddedBrowserViewProps) {
   const propsRef = useRef(props);
-  propsRef.current = props;
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
-  const [session] = useState(() => new FrameSession(() => propsRef.current, setFrame));
+  const session = useOwned(
+    () => new FrameSession(() => propsRef.current, setFrame),
+    (owned) => owned.stop(),
+  );
 
   useEffect(() => {
-    session.active = true;
-    propsRef.current.onCreated?.(session);
-    return () => {
-      session.active = false;
-      session.stop();
-    };
+    session.attach();
+    return () => session.detach();
   }, [session]);
 
-  useEffect(() => session.load(props.url), [session, props.url]);
+  useEffect(() => session.show(props.url), [session, props.url]);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>

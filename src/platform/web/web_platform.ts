@@ -4,6 +4,7 @@ import { BrowserClock } from './browser_clock';
 import { ConsoleCrashReporter } from './console_crash_reporter';
 import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
+import { HtmlDocument } from './html_document';
 import { LocalStoragePreferences } from './local_storage_preferences';
 import { NavigatorLanguages } from './navigator_languages';
 import { OpfsTemporaryFiles } from './opfs_temporary_files';
@@ -32,6 +33,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
   const urlLauncher = new WindowUrlLauncher();
   return {
     clock: new BrowserClock(),
+    document: new HtmlDocument(),
     preferences: new LocalStoragePreferences(),
     assets: new FetchAssetBundle(),
     temporaryFiles,

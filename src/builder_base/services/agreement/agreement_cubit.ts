@@ -27,11 +27,17 @@ export class AgreementCubit extends Cubit<AgreementState> {
     super(AgreementInitialState);
   }
 
-  /** Runs the first-start check: the popup first, then the launch notice. */
-  async start(): Promise<void> {
+  private started: Promise<void> | undefined;
+
+  /** Runs the first-start check once: the popup first, then the launch notice. */
+  start(): Promise<void> {
+    return (this.started ??= this.check());
+  }
+
+  private async check(): Promise<void> {
     try {
       if (this.firstRunPopup && (await this.shouldShowNotice(this.firstRunPopup))) {
-        this.emit({ kind: 'firstRunPopup', popup: this.firstRunPopup });
+        if (!this.isClosed) this.emit({ kind: 'firstRunPopup', popup: this.firstRunPopup });
         return;
       }
       const show = await this.shouldShowNotice(this.launchNotice);

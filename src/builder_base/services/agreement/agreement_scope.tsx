@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { useOwned } from '../../helpers/use_owned';
 import { useCubitListener } from '../../helpers/use_cubit';
 import type { LaunchNoticeModel } from '../../models/app_settings_records';
 import { usePlatform } from '../../models/app_scope';
@@ -22,7 +23,10 @@ export function AgreementScope({
   children: ReactNode;
 }) {
   const { preferences } = usePlatform();
-  const [cubit] = useState(() => new AgreementCubit(new AgreementDaoImpl(preferences), launchNotice));
+  const cubit = useOwned(
+    () => new AgreementCubit(new AgreementDaoImpl(preferences), launchNotice),
+    (owned) => void owned.close(),
+  );
 
   useCubitListener(cubit, (state: AgreementState) => {
     const navigator = navigatorKey.current;
@@ -36,7 +40,6 @@ export function AgreementScope({
 
   useEffect(() => {
     void cubit.start();
-    return () => void cubit.close();
   }, [cubit]);
 
   return <>{children}</>;

@@ -10,13 +10,7 @@ export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
  * records nothing: this app sends no Firebase Analytics event.
  */
 export class Analytics implements NavigationListener {
-  private static _instance: Analytics | undefined;
   analyticsEnabled = true;
-
-  /** The instance of the run, created on first use. */
-  static instance(preferences: Preferences): Analytics {
-    return (Analytics._instance ??= new Analytics(preferences));
-  }
 
   constructor(preferences: Preferences) {
     void preferences.getBool(firebaseAnalyticsEnabledKey).then(

@@ -13,18 +13,6 @@ export type ShowRateDialog = (title: string, message: string) => Promise<RateAns
 
 /** The rate-the-app prompt: prepared once, checked after every screen build. */
 export class RateApp {
-  private static _instance: RateApp | undefined;
-
-  /** The instance of the run, created on first use. */
-  static get instance(): RateApp {
-    return (RateApp._instance ??= new RateApp());
-  }
-
-  /** Replaces the instance of the run (tests). */
-  static set instance(next: RateApp) {
-    RateApp._instance = next;
-  }
-
   config?: RateAppConfig;
   engine?: RatePromptEngine;
   initialized = false;

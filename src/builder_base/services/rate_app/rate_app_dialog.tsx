@@ -3,12 +3,13 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useRateApp } from '../../models/app_scope';
 import { RouteDialog } from '../../widgets/dialogs/route_dialog';
 import { dialogRoute } from '../navigation/app_route';
 import type { NavigatorState } from '../navigation/navigator_state';
 import { useNavigator } from '../../widgets/navigator/root_navigator';
-import { RateApp, type RateAnswer } from './rate_app';
+import type { RateAnswer } from './rate_app';
 
 function RateAppDialog({
   title,
@@ -56,20 +57,20 @@ export function showRateAppDialog(
 /** Asks the rating prompt after every build of the calling screen. */
 export function useRateAppCheck(): void {
   const navigator = useNavigator();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const rateApp = useRateApp();
   useEffect(() => {
+    // Each build's check knows whether its screen is still there; a rerun of
+    // the effect (StrictMode, a hidden Activity shown again) starts a new one.
+    let mounted = true;
     const check = () =>
-      void RateApp.instance.checkAndShow(
+      void rateApp.checkAndShow(
         (title, message) => showRateAppDialog(navigator, title, message),
-        () => mounted.current,
+        () => mounted,
       );
     check();
-    if (!RateApp.instance.initialized) void RateApp.instance.ready.then(() => mounted.current && check());
+    if (!rateApp.initialized) void rateApp.ready.then(() => mounted && check());
+    return () => {
+      mounted = false;
+    };
   });
 }

@@ -9,6 +9,8 @@ import { useCubitListener, useCubitState } from '../../helpers/use_cubit';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
 import { useBackGuard } from '../navigator/root_navigator';
 import { useSearchBarBloc } from './search_scopes';
+import { usePlatform } from '../../models/app_scope';
+import type { TimerHandle } from '../../../platform/clock';
 
 /**
  * The search field of an app bar: hidden until opened, then it grows across
@@ -66,6 +68,7 @@ export function SearchBarWidget({
 
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (text: string) => void }) {
   const bloc = useSearchBarBloc();
+  const { clock } = usePlatform();
   const theme = useTheme();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
@@ -74,12 +77,20 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (text: string) =>
   useEffect(() => {
     const element = input.current;
     if (!element) return;
+    let pendingFocus: TimerHandle | undefined;
     // The field becomes visible in the render that follows the open state.
-    return bloc.state.focusNode.attach({
-      focus: () => requestAnimationFrame(() => element.focus()),
+    const detach = bloc.state.focusNode.attach({
+      focus: () => {
+        pendingFocus?.cancel();
+        pendingFocus = clock.nextFrame(() => element.focus());
+      },
       blur: () => element.blur(),
     });
-  }, [bloc]);
+    return () => {
+      pendingFocus?.cancel();
+      detach();
+    };
+  }, [bloc, clock]);
 
   // Closing the field by any way ends in an empty query.
   useCubitListener(

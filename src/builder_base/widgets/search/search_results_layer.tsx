@@ -92,7 +92,7 @@ export function SearchResultsLayer({
       className="search-results-layer"
       onPointerDown={(event) => {
         if (!(event.target as HTMLElement).closest('.MuiListItemButton-root')) {
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          (event.currentTarget.ownerDocument.activeElement as HTMLElement | null)?.blur?.();
         }
       }}
       style={{
