@@ -5,9 +5,11 @@ import { argb, withOpacity } from '../builder_base/helpers/color';
 import { useAppModel } from '../builder_base/models/app_scope';
 import { useOpenExternal } from '../builder_base/services/use_open_external';
 import { BaseActivityWidget } from '../builder_base/widgets/base_activity_widget';
-import { pageRoute } from '../builder_base/services/navigation/app_route';
-import { useNavigator } from '../builder_base/widgets/navigator/root_navigator';
-import { InternalWebView } from '../internal_web_view/internal_web_view';
+import { useNavigator } from '../builder_base/widgets/navigator/navigator_context';
+import {
+  type InternalWebViewArguments,
+  internalWebViewPage,
+} from '../builder_base/services/navigation/page_routes';
 import type { AboutModel } from './about_model';
 
 /** The about screen: version, name, publisher, the developer's page and the terms. */
@@ -40,11 +42,11 @@ function TopArea({ model }: { model: AboutModel }) {
   const secondary = argb(theme.app.colorScheme.secondary);
 
   const openTerms = () =>
-    void navigator.push(
-      pageRoute(() => <InternalWebView url={model.privacyPage} aboutModel={model} />, {
-        name: 'termsAndConditions',
-      }),
-    );
+    void navigator.pushPage<InternalWebViewArguments>(internalWebViewPage, {
+      url: model.privacyPage,
+      // The terms page borrows the about frame, with a back button.
+      frameModel: model.copyWithActions(model.actions),
+    });
 
   return (
     <div

@@ -6,7 +6,7 @@ import { NavigatorKey, NavigatorState } from '../builder_base/services/navigatio
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 import type { Platform } from '../platform';
-import { rootObservers, rootRoutes } from './root_observers';
+import { rootObservers, rootPages, rootRoutes } from './root_observers';
 import { SupportedLocalesHelper, textDirectionOf } from './supported_locales_helper';
 
 /**
@@ -20,6 +20,7 @@ export function createAppServices(appModel: AppModel, platform: Platform): AppSe
   const navigator = new NavigatorState(
     rootRoutes(appModel),
     rootObservers(appModel, platform.crashReporter, navigationController, html5GameObserver),
+    rootPages(),
   );
   const navigatorKey = new NavigatorKey();
   navigatorKey.current = navigator;

@@ -1,4 +1,10 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, createElement } from 'react';
+import { InternalWebView } from '../internal_web_view/internal_web_view';
+import {
+  type InternalWebViewArguments,
+  type PageBuilder,
+  internalWebViewPage,
+} from '../builder_base/services/navigation/page_routes';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
@@ -26,6 +32,13 @@ export function rootObservers(
     new InterstitialPopNavigatorObserver(navigation, modelsByRoute),
     html5GameObserver,
   ];
+}
+
+/** The unnamed pages that features open for one another. */
+export function rootPages(): ReadonlyMap<string, PageBuilder> {
+  return new Map<string, PageBuilder>([
+    [internalWebViewPage, (args) => createElement(InternalWebView, args as InternalWebViewArguments)],
+  ]);
 }
 
 /** One page builder per activity route id; a later activity with the same id wins. */

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AboutModel } from '../about_activity/about_model';
 import { buildAppModel } from '../builder/build_app_model';
 import { ValueProvider } from '../builder_base/helpers/scoped_provider';
 import {
@@ -25,7 +24,7 @@ async function pushWebView() {
   const appModel = buildAppModel();
   const aboutModel = appModel.activities
     .map((activity) => activity.model)
-    .find((model) => model instanceof AboutModel);
+    .find((model) => model.typeName === 'AboutModel');
   if (!aboutModel) throw new Error('The app has no about screen.');
   const fake = createFakePlatform({ embeddedBrowserView: SandboxedIframeView });
   const gamification = new GamificationCubit();
@@ -43,7 +42,7 @@ async function pushWebView() {
     </ValueProvider>,
   );
   act(() => navigator.start('/'));
-  act(() => void navigator.push(pageRoute(() => <InternalWebView url={page} aboutModel={aboutModel} />)));
+  act(() => void navigator.push(pageRoute(() => <InternalWebView url={page} frameModel={aboutModel} />)));
   const frame = await screen.findByTitle('Web page');
   return { aboutModel, navigator, frame };
 }

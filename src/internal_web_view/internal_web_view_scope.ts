@@ -1,4 +1,4 @@
-import { createScope, useScoped } from '../builder_base/helpers/scoped_provider';
+import { createScope, useScoped } from '../builder_base/helpers/scope';
 import type { InternalWebViewCubit } from './internal_web_view_cubit';
 
 /** The web view's state holder, offered by the screen to its subtree. */

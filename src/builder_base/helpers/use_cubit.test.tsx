@@ -2,7 +2,8 @@ import { Activity } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
-import { ScopedProvider, createScope, useScoped } from './scoped_provider';
+import { ScopedProvider } from './scoped_provider';
+import { createScope, useScoped } from './scope';
 import { useCubitListener, useCubitState } from './use_cubit';
 
 class PlayerCubit extends Cubit<{ position: number; title: string }> {

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { Cubit } from './cubit';
 import { deepEqual } from './value_equality';
+
+const whole = <S, T>(state: S) => state as unknown as T;
 
 /**
  * The current state of `cubit`, or the part `select` picks from it. The
@@ -8,20 +11,9 @@ import { deepEqual } from './value_equality';
  */
 export function useCubitState<S, T = S>(
   cubit: Cubit<S>,
-  select?: (state: S) => T,
+  select: (state: S) => T = whole,
   isEqual: (a: T, b: T) => boolean = deepEqual,
 ): T {
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const last = useRef<{ value: T } | undefined>(undefined);
-
-  const getSnapshot = useCallback((): T => {
-    const next = selectRef.current ? selectRef.current(cubit.state) : (cubit.state as unknown as T);
-    if (last.current && isEqual(last.current.value, next)) return last.current.value;
-    last.current = { value: next };
-    return next;
-  }, [cubit, isEqual]);
-
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = cubit.stream.subscribe(onChange);
@@ -29,8 +21,8 @@ export function useCubitState<S, T = S>(
     },
     [cubit],
   );
-
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const getSnapshot = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStoreWithSelector(subscribe, getSnapshot, getSnapshot, select, isEqual);
 }
 
 /**
@@ -44,8 +36,10 @@ export function useCubitListener<S>(
 ): void {
   const listenerRef = useRef(listener);
   const whenRef = useRef(listenWhen);
-  listenerRef.current = listener;
-  whenRef.current = listenWhen;
+  useLayoutEffect(() => {
+    listenerRef.current = listener;
+    whenRef.current = listenWhen;
+  });
 
   useEffect(() => {
     let previous = cubit.state;

@@ -1,5 +1,5 @@
 import type { Platform } from '../../platform';
-import { createScope, useScoped } from '../helpers/scoped_provider';
+import { createScope, useScoped } from '../helpers/scope';
 import type { AppModel } from './app_model';
 import type { GamificationCubit } from '../services/gamification_cubit';
 import type { Html5GameNavigationObserver } from '../services/html5_game_navigation_observer';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import type { AppRoute } from './navigation/app_route';
-import { useNavigator } from '../widgets/navigator/root_navigator';
+import { useNavigator } from '../widgets/navigator/navigator_context';
 import { useNavigationController } from '../models/app_scope';
 
 /** The about screen's fixed route id. */

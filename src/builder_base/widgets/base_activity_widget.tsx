@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import { type ReactNode, useCallback, useState } from 'react';
-import { useBackGuard } from './navigator/root_navigator';
+import { useBackGuard } from './navigator/navigator_context';
 import { ScopedProvider } from '../helpers/scoped_provider';
 import { useCubitState } from '../helpers/use_cubit';
 import { useAppModel } from '../models/app_scope';

@@ -1,5 +1,5 @@
 import { useCubitState } from '../helpers/use_cubit';
-import { useScoped } from '../helpers/scoped_provider';
+import { useScoped } from '../helpers/scope';
 import { GamificationScope } from '../models/app_scope';
 
 /** The gamification slot of a screen; the feature is off in this app, so it draws nothing. */

@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useOwned } from '../../builder_base/helpers/use_owned';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { TimerHandle } from '../clock';
 import type {
   EmbeddedBrowserController,
@@ -54,9 +53,18 @@ class FrameSession implements EmbeddedBrowserController {
   private detachTicket = 0;
 
   constructor(
-    private readonly props: () => EmbeddedBrowserViewProps,
+    private latestProps: EmbeddedBrowserViewProps,
     private readonly display: (frame: Frame) => void,
   ) {}
+
+  /** Takes the view's props of the latest render; events go to their handlers. */
+  updateProps(props: EmbeddedBrowserViewProps): void {
+    this.latestProps = props;
+  }
+
+  private props(): EmbeddedBrowserViewProps {
+    return this.latestProps;
+  }
 
   /** The view is on screen: events are reported; the first time, the view tells it was created. */
   attach(): void {
@@ -171,15 +179,10 @@ class FrameSession implements EmbeddedBrowserController {
  * else is reported as a load error and nothing is framed.
  */
 export function SandboxedIframeView(props: EmbeddedBrowserViewProps) {
-  const propsRef = useRef(props);
-  useLayoutEffect(() => {
-    propsRef.current = props;
-  });
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
-  const session = useOwned(
-    () => new FrameSession(() => propsRef.current, setFrame),
-    (owned) => owned.stop(),
-  );
+  // Building a session has no effect of its own; `attach` and `detach` are its life.
+  const [session] = useState(() => new FrameSession(props, setFrame));
+  useLayoutEffect(() => session.updateProps(props));
 
   useEffect(() => {
     session.attach();

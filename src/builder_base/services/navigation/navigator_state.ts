@@ -1,6 +1,7 @@
 import { Cubit } from '../../helpers/cubit';
 import { identical } from '../../helpers/value_equality';
 import { type AppRoute, pageRoute } from './app_route';
+import type { PageBuilder } from './page_routes';
 import type { ReactNode } from 'react';
 
 /** Told of every change of the navigator's stack. */
@@ -26,6 +27,8 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
   constructor(
     private readonly routes: ReadonlyMap<string, RouteBuilder>,
     readonly observers: readonly NavigatorObserver[] = [],
+    /** Builders of the unnamed pages that features open for one another. */
+    private readonly pages: ReadonlyMap<string, PageBuilder> = new Map(),
   ) {
     super([], identical);
   }
@@ -71,6 +74,13 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
     const builder = this.routes.get(name);
     if (!builder) return Promise.reject(new Error(`Could not find a generator for route "${name}".`));
     return this.push(pageRoute(builder, { name, arguments: args }) as AppRoute<R>);
+  }
+
+  /** Pushes the unnamed page registered under `key`, built from `args`. */
+  pushPage<A, R = unknown>(key: string, args: A): Promise<R | undefined> {
+    const builder = this.pages.get(key);
+    if (!builder) return Promise.reject(new Error(`Could not find a builder for page "${key}".`));
+    return this.push(pageRoute(() => builder(args), { arguments: args }) as AppRoute<R>);
   }
 
   /** Pushes `route`; answers its result when it is popped. */

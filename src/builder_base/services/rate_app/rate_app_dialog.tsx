@@ -8,7 +8,7 @@ import { useRateApp } from '../../models/app_scope';
 import { RouteDialog } from '../../widgets/dialogs/route_dialog';
 import { dialogRoute } from '../navigation/app_route';
 import type { NavigatorState } from '../navigation/navigator_state';
-import { useNavigator } from '../../widgets/navigator/root_navigator';
+import { useNavigator } from '../../widgets/navigator/navigator_context';
 import type { RateAnswer } from './rate_app';
 
 function RateAppDialog({

@@ -1,4 +1,3 @@
-import type { BaseActivity } from '../../activities/base_activity';
 import { deepEqual } from '../../helpers/value_equality';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { matchScore } from './bitap_matcher';
@@ -10,7 +9,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
   // Built on the first search only: the screen creates a repository per query.
   private keys: ReadonlyMap<string, readonly BaseActivityModel[]> | undefined;
 
-  constructor(private readonly activities: readonly BaseActivity[]) {}
+  constructor(private readonly activities: ReadonlyArray<{ readonly model: BaseActivityModel }>) {}
 
   async search(query: string): Promise<SearchResult[]> {
     if (query.length === 0) return [];
@@ -38,7 +37,9 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
 // One key per distinct tag text, in first-appearance order; activities whose
 // tags read the same share their key. Untagged activities are not searchable.
-function searchKeys(activities: readonly BaseActivity[]): Map<string, BaseActivityModel[]> {
+function searchKeys(
+  activities: ReadonlyArray<{ readonly model: BaseActivityModel }>,
+): Map<string, BaseActivityModel[]> {
   const keys = new Map<string, BaseActivityModel[]>();
   for (const { model } of activities) {
     if (model.tags.length === 0) continue;

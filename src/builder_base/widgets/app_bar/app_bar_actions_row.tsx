@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useCallback, useState } from 'react';
-import { useBackGuard } from '../navigator/root_navigator';
+import { useBackGuard } from '../navigator/navigator_context';
 import type { AppBarAction } from '../app_bar_action';
 
 /** How many actions stand in the toolbar: all up to 3, else the first 2. */

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { LeadingButton } from '../../models/base_activity_model';
 import type { AppBarAction } from '../app_bar_action';
-import { useNavigator } from '../navigator/root_navigator';
+import { useNavigator } from '../navigator/navigator_context';
 import { AppBarActionsRow } from './app_bar_actions_row';
 
 /** The height of the screen's top inset (the status bar of an installed app). */

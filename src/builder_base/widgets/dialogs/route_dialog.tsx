@@ -1,5 +1,5 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import { useNavigator, useRoute } from '../navigator/root_navigator';
+import { useNavigator, useRoute } from '../navigator/navigator_context';
 
 /**
  * A dialog bound to its route: open while the route is on the stack; a tap on

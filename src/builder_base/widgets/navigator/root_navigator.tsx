@@ -1,37 +1,8 @@
-import { type ReactNode, createContext, memo, useContext, useEffect } from 'react';
+import { type ReactNode, memo, useEffect } from 'react';
+import { NavigatorContext, RouteContext } from './navigator_context';
 import { useCubitState } from '../../helpers/use_cubit';
 import type { AppRoute } from '../../services/navigation/app_route';
 import type { NavigatorState } from '../../services/navigation/navigator_state';
-
-const NavigatorContext = createContext<NavigatorState | null>(null);
-const RouteContext = createContext<AppRoute | null>(null);
-
-/** The root navigator of the nearest screen. */
-export function useNavigator(): NavigatorState {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('No navigator above this element.');
-  return navigator;
-}
-
-/** The route the calling element is drawn in. */
-export function useRoute(): AppRoute {
-  const route = useContext(RouteContext);
-  if (!route) throw new Error('This element is not inside a route.');
-  return route;
-}
-
-/** While `active`, the system back action runs `onBack` instead of leaving the route. */
-export function useBackGuard(active: boolean, onBack: () => void): void {
-  const navigator = useNavigator();
-  const route = useRoute();
-  useEffect(() => {
-    if (!active) return;
-    return navigator.addBackGuard(route, () => {
-      onBack();
-      return true;
-    });
-  }, [active, navigator, route, onBack]);
-}
 
 interface HistoryEntry {
   sonarelleDepth: number;

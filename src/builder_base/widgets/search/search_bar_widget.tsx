@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { argb, withOpacity } from '../../helpers/color';
 import { useCubitListener, useCubitState } from '../../helpers/use_cubit';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
-import { useBackGuard } from '../navigator/root_navigator';
+import { useBackGuard } from '../navigator/navigator_context';
 import { useSearchBarBloc } from './search_scopes';
 import { usePlatform } from '../../models/app_scope';
 import type { TimerHandle } from '../../../platform/clock';

@@ -1,4 +1,4 @@
-import { createScope, useScoped } from '../../helpers/scoped_provider';
+import { createScope, useScoped } from '../../helpers/scope';
 import { SearchBarBloc } from '../../services/search/search_bar_bloc';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 
