@@ -14,6 +14,7 @@ import { GamificationCubit } from '../builder_base/services/gamification_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
+import { HistorySync } from '../builder_base/services/navigation/history_sync';
 import { NavigatorKey, NavigatorState } from '../builder_base/services/navigation/navigator_state';
 import { RootNavigator } from '../builder_base/widgets/navigator/root_navigator';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar';
@@ -25,6 +26,7 @@ import { SupportedLocalesHelper, textDirectionOf } from './supported_locales_hel
 interface RootState {
   navigatorKey: NavigatorKey;
   navigator: NavigatorState;
+  historySync: HistorySync;
   html5GameObserver: Html5GameNavigationObserver;
   gamification: GamificationCubit;
   direction: 'ltr' | 'rtl';
@@ -36,6 +38,7 @@ function createRootState(appModel: AppModel, platform: Platform): RootState {
     rootRoutes(appModel),
     rootObservers(appModel, platform.crashReporter, NavigationController.instance, html5GameObserver),
   );
+  const historySync = new HistorySync(navigator, platform.browserHistory, platform.clock);
   const navigatorKey = new NavigatorKey();
   navigatorKey.current = navigator;
   const gamification = new GamificationCubit();
@@ -47,13 +50,26 @@ function createRootState(appModel: AppModel, platform: Platform): RootState {
     platform.storeOpener,
   );
   const [locale] = new SupportedLocalesHelper(platform.locales).supportedLocales();
-  return { navigatorKey, navigator, html5GameObserver, gamification, direction: textDirectionOf(locale) };
+  return {
+    navigatorKey,
+    navigator,
+    historySync,
+    html5GameObserver,
+    gamification,
+    direction: textDirectionOf(locale),
+  };
 }
 
 /** The root of the user interface: app-wide values, theme, and the navigator. */
 export function MyApp({ appModel, platform }: { appModel: AppModel; platform: Platform }) {
   const [root] = useState(() => createRootState(appModel, platform));
   const [theme] = useState(() => createTheme(appModel.theme, { direction: root.direction }));
+
+  // An effect run twice (StrictMode) neither listens twice nor sends a second walk back.
+  useEffect(() => {
+    root.historySync.start();
+    return () => root.historySync.stop();
+  }, [root]);
 
   useEffect(() => {
     document.title = appModel.appName;
