@@ -19,22 +19,27 @@ test.beforeEach(async ({ page }) => {
   await page.goto(homeScreen);
 });
 
-test('after a reload on a sound collection, one back press leaves the app from the dashboard', async ({
-  page,
-  dashboard,
-  openApp,
-}) => {
-  await openApp();
-  await dashboard.card('Ringtones').click();
-  await expect(new ActivityPage(page, 'Audio player page').title).toHaveText('Ringtones');
+for (const { card, label } of [
+  { card: 'Ringtones', label: 'Audio player page' },
+  { card: 'Music Wallpapers', label: 'Gallery page' },
+]) {
+  test(`after a reload on ${card}, one back press leaves the app from the dashboard`, async ({
+    page,
+    dashboard,
+    openApp,
+  }) => {
+    await openApp();
+    await dashboard.card(card).click();
+    await expect(new ActivityPage(page, label).title).toHaveText(card);
 
-  await page.reload();
-  await expect(dashboard.root).toBeVisible();
-  await historyAtDepth(page, 1);
+    await page.reload();
+    await expect(dashboard.root).toBeVisible();
+    await historyAtDepth(page, 1);
 
-  await page.goBack();
-  await expect(page).toHaveTitle('Home screen');
-});
+    await page.goBack();
+    await expect(page).toHaveTitle('Home screen');
+  });
+}
 
 test('after a reload on a sound collection, every back press shows the screen below', async ({
   page,

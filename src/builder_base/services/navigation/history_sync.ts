@@ -24,10 +24,15 @@ export function depthOfEntry(state: HistoryEntryState): number {
  * search field, menu or dialog). The app's own pops walk history back; a
  * back press that changed nothing gets its entry back.
  *
- * Entries deeper than the navigator are walked back to as soon as they are
- * seen, at start too: a reload keeps the tab's entries while the app starts
- * again on its first page, and the entries of the pages it no longer shows
- * would otherwise take back presses that change nothing on screen.
+ * Entries deeper than the navigator are walked back from as soon as they
+ * are seen, at start too: a reload keeps the tab's entries while the app
+ * starts again on its first page, and the entries of the pages it no longer
+ * shows would otherwise take back presses that change nothing on screen.
+ * Entries cannot be deleted, and rewriting them would still leave one back
+ * press each; going back puts them ahead of the current entry, where the back
+ * button never reaches and the next push drops them. Chromium keeps the
+ * entries a page pushed over a reload of it and moves among them without
+ * loading the page again, so this walk is a quiet same-page move.
  */
 export class HistorySync {
   private stops: (() => void)[] = [];
@@ -49,8 +54,7 @@ export class HistorySync {
     private readonly clock: Clock,
   ) {}
 
-  /** Whether the sync is following history and the navigator. */
-  get running(): boolean {
+  private get running(): boolean {
     return this.stops.length > 0;
   }
 
@@ -87,8 +91,6 @@ export class HistorySync {
       this.history.pushState(appHistoryEntry(this.at));
     }
     if (this.at > wanted) {
-      // Going back (not replacing entries) is what takes the deeper entries out of
-      // the back button's reach; the next push then drops them for good.
       this.travellingTo = wanted;
       this.history.go(wanted - this.at);
     }
