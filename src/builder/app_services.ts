@@ -2,6 +2,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import type { AppServices } from '../builder_base/models/app_services';
 import { GamificationCubit } from '../builder_base/services/gamification_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { HistorySync } from '../builder_base/services/navigation/history_sync';
 import { NavigatorKey, NavigatorState } from '../builder_base/services/navigation/navigator_state';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
@@ -22,6 +23,7 @@ export function createAppServices(appModel: AppModel, platform: Platform): AppSe
     rootObservers(appModel, platform.crashReporter, navigationController, html5GameObserver),
     rootPages(),
   );
+  const historySync = new HistorySync(navigator, platform.browserHistory, platform.clock);
   const navigatorKey = new NavigatorKey();
   navigatorKey.current = navigator;
   const rateApp = new RateApp();
@@ -34,6 +36,7 @@ export function createAppServices(appModel: AppModel, platform: Platform): AppSe
     rateApp,
     navigator,
     navigatorKey,
+    historySync,
     html5GameObserver,
     gamification,
     direction: textDirectionOf(locale),

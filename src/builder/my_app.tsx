@@ -28,8 +28,14 @@ export function MyApp({
   platform: Platform;
   services: AppServices;
 }) {
-  const { navigator, navigatorKey, direction } = services;
+  const { navigator, navigatorKey, historySync, direction } = services;
   const theme = useMemo(() => createTheme(appModel.theme, { direction }), [appModel, direction]);
+
+  // An effect run twice (StrictMode) neither listens twice nor sends a second walk back.
+  useEffect(() => {
+    historySync.start();
+    return () => historySync.stop();
+  }, [historySync]);
 
   useEffect(() => {
     platform.document.setTitle(appModel.appName);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { AnalyticsAgent } from './analytics_agent';
 import type { AppDocument } from './app_document';
 import type { AssetBundle } from './asset_bundle';
+import type { BrowserHistory } from './browser_history';
 import type { Clock } from './clock';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
@@ -38,6 +39,8 @@ export interface Platform {
   firebase: Firebase;
   shareSheet: ShareSheet;
   reachability: Reachability;
+  /** The session history that the phone's back button moves through. */
+  browserHistory: BrowserHistory;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

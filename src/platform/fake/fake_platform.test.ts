@@ -26,6 +26,15 @@ describe('createFakePlatform', () => {
     expect(shareSheet.requests[0].bytes).toEqual(new Uint8Array([1]));
   });
 
+  it('moves the history on the clock in use, overridden or not', () => {
+    const clock = new VirtualClock();
+    const { browserHistory } = createFakePlatform({ clock });
+    browserHistory.pushState('second');
+    browserHistory.back();
+    clock.advance(0);
+    expect(browserHistory.index).toBe(0);
+  });
+
   it('builds fresh doubles on every call', () => {
     expect(createFakePlatform().clock).not.toBe(createFakePlatform().clock);
   });

@@ -1,8 +1,10 @@
 import type { Platform } from '../index';
+import type { Clock } from '../clock';
 import { FixedDeviceInfo } from './fixed_device_info';
 import { FixedLocales } from './fixed_locales';
 import { ManualLifecycle } from './manual_lifecycle';
 import { MemoryAssetBundle } from './memory_asset_bundle';
+import { MemoryBrowserHistory } from './memory_browser_history';
 import { MemoryPreferences } from './memory_preferences';
 import { MemoryTemporaryFiles } from './memory_temporary_files';
 import { NodeHmac } from './node_hmac';
@@ -39,6 +41,7 @@ export interface FakeServices {
   firebase: ScriptedFirebase;
   shareSheet: RecordingShareSheet;
   reachability: ScriptedReachability;
+  browserHistory: MemoryBrowserHistory;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -49,14 +52,16 @@ export type FakePlatform<O extends Partial<Platform>> = Omit<FakeServices, keyof
 /**
  * A platform of deterministic doubles for tests (Node only: it signs with
  * node:crypto). Each port can be replaced through `overrides`; the share
- * sheet reads the temporary files in use, overridden or not.
+ * sheet reads the temporary files in use, and the history moves on the clock
+ * in use, overridden or not.
  */
 export function createFakePlatform<O extends Partial<Platform> = Record<never, never>>(
   overrides: O = {} as O,
 ): FakePlatform<O> {
   const temporaryFiles = overrides.temporaryFiles ?? new MemoryTemporaryFiles();
+  const clock: Clock = overrides.clock ?? new VirtualClock();
   const services: Platform = {
-    clock: new VirtualClock(),
+    clock,
     document: new RecordingDocument(),
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetBundle(),
@@ -74,6 +79,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     firebase: new ScriptedFirebase(),
     shareSheet: new RecordingShareSheet(temporaryFiles),
     reachability: new ScriptedReachability(),
+    browserHistory: new MemoryBrowserHistory(clock),
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };

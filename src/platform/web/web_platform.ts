@@ -15,6 +15,7 @@ import { ScreenOrientationApi } from './screen_orientation_api';
 import { SettingsDeviceInfo } from './settings_device_info';
 import { StandInFirebase } from './stand_in_firebase';
 import { StorePageOpener } from './store_page_opener';
+import { WindowBrowserHistory } from './window_browser_history';
 import { WebCryptoHmac } from './web_crypto_hmac';
 import { WebShareSheet } from './web_share_sheet';
 import { WindowUrlLauncher } from './window_url_launcher';
@@ -50,6 +51,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     firebase: new StandInFirebase({ fail: options.firebaseFails }),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),
+    browserHistory: new WindowBrowserHistory(),
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
   };

@@ -1,61 +1,8 @@
-import { type ReactNode, memo, useEffect } from 'react';
+import { type ReactNode, memo } from 'react';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { useCubitState } from '../../helpers/use_cubit';
 import type { AppRoute } from '../../services/navigation/app_route';
 import type { NavigatorState } from '../../services/navigation/navigator_state';
-
-interface HistoryEntry {
-  sonarelleDepth: number;
-}
-
-const entryDepth = () => (history.state as HistoryEntry | null)?.sonarelleDepth ?? 0;
-
-/**
- * Keeps as many browser-history entries as the app can take back presses, so
- * that the phone's back button pops the stack (or closes an open search
- * field). The app's own pops walk history back; a back press that changed
- * nothing gets its entry back.
- */
-function useHistorySync(navigator: NavigatorState) {
-  useEffect(() => {
-    let travellingTo: number | undefined; // the entry a history.go() of ours is heading for
-
-    const reconcile = () => {
-      if (travellingTo !== undefined) return;
-      const wanted = navigator.historyDepth;
-      const have = entryDepth();
-      if (wanted > have) {
-        for (let depth = have + 1; depth <= wanted; depth++) {
-          history.pushState({ sonarelleDepth: depth } satisfies HistoryEntry, '');
-        }
-      } else if (wanted < have && wanted >= 1) {
-        travellingTo = wanted;
-        history.go(wanted - have);
-      }
-    };
-
-    const onPopState = () => {
-      const have = entryDepth();
-      if (travellingTo !== undefined) {
-        if (have === travellingTo) travellingTo = undefined;
-        reconcile();
-        return;
-      }
-      if (have >= 1 && have < navigator.historyDepth) navigator.maybePop();
-      // Screens react to the pop a little later (a closing search field drops its guard).
-      setTimeout(reconcile, 0);
-    };
-
-    history.replaceState({ sonarelleDepth: 1 } satisfies HistoryEntry, '');
-    window.addEventListener('popstate', onPopState);
-    const stop = navigator.onHistoryDepthChange(reconcile);
-    reconcile();
-    return () => {
-      stop();
-      window.removeEventListener('popstate', onPopState);
-    };
-  }, [navigator]);
-}
 
 const RouteView = memo(function RouteView({
   route,
@@ -90,7 +37,6 @@ export function RootNavigator({
   wrap?: (child: ReactNode) => ReactNode;
 }) {
   const stack = useCubitState(navigator);
-  useHistorySync(navigator);
 
   const lastPage = stack.findLastIndex((route) => route.isPage);
   const child = (
