@@ -19,9 +19,9 @@ import { encodeJpeg, encodePng } from './image_encoders.mjs';
 import { errorPageHtml } from './error_page.mjs';
 
 /** Where the default cover art goes, relative to public/. */
-export const musicIconPath = 'packages/audio_utilities/assets/music-icon.png';
+const musicIconPath = 'packages/audio_utilities/assets/music-icon.png';
 /** Where the offline error page goes, relative to public/. */
-export const errorPagePath = 'assets/error_page.html';
+const errorPagePath = 'assets/error_page.html';
 
 /**
  * Lists the files to generate as {path, kind, ...arguments}; sounds first,

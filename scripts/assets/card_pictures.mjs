@@ -16,7 +16,7 @@ import {
 } from './illustrations.mjs';
 
 /** App colours, as 0xRRGGBB. */
-export const appColours = {
+const appColours = {
   primary: 0x206150,
   primaryContainer: 0x15473a,
   secondary: 0x265795,

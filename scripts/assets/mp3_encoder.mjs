@@ -4,7 +4,7 @@ import { Mp3Encoder } from '@breezystack/lamejs';
 import { sampleRate } from './synth.mjs';
 
 /** Bit rate of the generated sounds, in kbit/s: low, to keep the app small. */
-export const bitRate = 48;
+const bitRate = 48;
 
 const chunk = 1152;
 

@@ -3,7 +3,7 @@
 // the bytes of the others.
 
 /** Hashes a string to a 32-bit unsigned seed (FNV-1a). */
-export function seedFrom(text) {
+function seedFrom(text) {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

@@ -5,7 +5,7 @@ import { circle, ring, roundedRect, segment, underCurve, curveStroke, union, rot
 import { eighthNote, beamedNotes, quarterNote } from './music_glyphs.mjs';
 
 /** Size of a portrait phone wallpaper. */
-export const wallpaperSize = { width: 1080, height: 1920 };
+const wallpaperSize = { width: 1080, height: 1920 };
 const W = wallpaperSize.width;
 const H = wallpaperSize.height;
 

@@ -9,7 +9,7 @@ const rightToLeft = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 const englishUs: Locale = { languageCode: 'en', countryCode: 'US' };
 
 /** The language code with deprecated codes replaced ("iw" → "he"). */
-export function canonicalLanguageCode(code: string): string {
+function canonicalLanguageCode(code: string): string {
   const lower = code.toLowerCase();
   return deprecatedLanguageCodes[lower] ?? lower;
 }

@@ -9,7 +9,7 @@ import {
 import { PullToRefreshController } from './pull_to_refresh_controller';
 
 /** The packaged page shown in place of a page that could not be loaded. */
-export const errorPageAsset = 'assets/error_page.html';
+const errorPageAsset = 'assets/error_page.html';
 
 /** The state of the in-app web view: loading, finished, and the pull-to-refresh that reloads it. */
 export class InternalWebViewCubit extends Cubit<InternalWebViewState> {

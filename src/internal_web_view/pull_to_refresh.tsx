@@ -6,7 +6,7 @@ import { useCubitState } from '../builder_base/helpers/use_cubit';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 
 /** Height of the strip along the view's top edge that takes the pull. */
-export const pullStripHeight = 48;
+const pullStripHeight = 48;
 /** Pull distance (after resistance) past which releasing refreshes. */
 export const pullThreshold = 64;
 const maxPull = 120;

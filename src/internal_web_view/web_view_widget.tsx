@@ -9,7 +9,7 @@ import { WebViewRefreshing } from './internal_web_view_state';
 import { PullToRefresh } from './pull_to_refresh';
 
 /** Scripts run but may not open windows; the user may zoom. */
-export const webViewSettings: EmbeddedBrowserSettings = {
+const webViewSettings: EmbeddedBrowserSettings = {
   javaScriptEnabled: true,
   javaScriptCanOpenWindowsAutomatically: false,
   supportZoom: true,

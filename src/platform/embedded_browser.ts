@@ -30,7 +30,7 @@ export interface EmbeddedBrowserSettings {
 }
 
 /** What the view reports while it shows a page. */
-export interface EmbeddedBrowserEvents {
+interface EmbeddedBrowserEvents {
   /** The view exists; `controller` drives it from now on. */
   onCreated?(controller: EmbeddedBrowserController): void;
   /** Loading of the requested address reached `percent` (0 to 100). */
@@ -42,7 +42,7 @@ export interface EmbeddedBrowserEvents {
 }
 
 /** The platform services a view needs to check and show pages. */
-export interface EmbeddedBrowserServices {
+interface EmbeddedBrowserServices {
   reachability: Reachability;
   assets: AssetBundle;
   clock: Clock;

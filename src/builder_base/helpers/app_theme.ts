@@ -20,7 +20,7 @@ export interface ColorScheme {
 }
 
 /** The thirteen named text styles of a text theme. */
-export type TextStyleName =
+type TextStyleName =
   | 'displayLarge'
   | 'displayMedium'
   | 'displaySmall'
@@ -35,16 +35,16 @@ export type TextStyleName =
   | 'labelLarge'
   | 'labelSmall';
 
-export type TextTheme = Record<TextStyleName, CSSProperties>;
+type TextTheme = Record<TextStyleName, CSSProperties>;
 
-export interface IconTheme {
+interface IconTheme {
   size: number;
   opacity: number;
   color: string;
 }
 
 /** What the app's screens read besides MUI's own theme fields. */
-export interface AppThemeExtras {
+interface AppThemeExtras {
   colorScheme: ColorScheme;
   textTheme: TextTheme;
   primaryTextTheme: TextTheme;
@@ -63,7 +63,7 @@ declare module '@mui/material/styles' {
 }
 
 /** Sizes of the text theme, with the MUI variant that carries each style. */
-export const textStyleSizes: Record<TextStyleName, { size: number; variant: string }> = {
+const textStyleSizes: Record<TextStyleName, { size: number; variant: string }> = {
   displayLarge: { size: 96, variant: 'h1' },
   displayMedium: { size: 60, variant: 'h2' },
   displaySmall: { size: 48, variant: 'h3' },

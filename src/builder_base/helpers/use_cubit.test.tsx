@@ -1,8 +1,8 @@
-import { Activity } from 'react';
+import { Activity, memo } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
-import { ScopedProvider } from './scoped_provider';
+import { ScopedProvider, ValueProvider } from './scoped_provider';
 import { createScope, useScoped } from './scope';
 import { useCubitListener, useCubitState } from './use_cubit';
 
@@ -132,5 +132,26 @@ describe('ScopedProvider', () => {
     expect(holders.made).toHaveLength(2);
     expect(read).toBe(holders.made[1]);
     expect(read?.isClosed).toBe(false);
+  });
+});
+
+describe('ValueProvider', () => {
+  it('passes a changed value on to its readers', () => {
+    const scope = createScope<string>('Label');
+    // A reader that its parent does not render again: only the context can tell it.
+    const Reader = memo(function Reader() {
+      return <span>{useScoped(scope)}</span>;
+    });
+    const view = render(
+      <ValueProvider scope={scope} value="first">
+        <Reader />
+      </ValueProvider>,
+    );
+    view.rerender(
+      <ValueProvider scope={scope} value="second">
+        <Reader />
+      </ValueProvider>,
+    );
+    expect(screen.getByText('second')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import { useNavigator } from '../widgets/navigator/navigator_context';
 import { useNavigationController } from '../models/app_scope';
 
 /** The about screen's fixed route id. */
-export const aboutRouteId = '/about';
+const aboutRouteId = '/about';
 
 /** Navigation operations bound to the nearest navigator. */
 export function useNavigationActions() {

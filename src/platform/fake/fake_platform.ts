@@ -22,7 +22,7 @@ import { ScriptedReachability } from './scripted_reachability';
 import { VirtualClock } from './virtual_clock';
 
 /** The default double of every port, by its concrete type. */
-export interface FakeServices {
+interface FakeServices {
   clock: VirtualClock;
   document: RecordingDocument;
   preferences: MemoryPreferences;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { EmbeddedBrowserController, EmbeddedBrowserViewProps } from '../embedded_browser';
 
 /** What the recording view was asked to do, newest last. */
-export const recordedBrowserCalls: string[] = [];
+const recordedBrowserCalls: string[] = [];
 
 /**
  * A browser view that loads nothing: it hands over a controller that records

@@ -7,7 +7,7 @@ interface ScheduledTimer {
 }
 
 /** The length of one frame of a 60 Hz display. */
-export const frameMs = 16;
+const frameMs = 16;
 
 /** Chained awaits that advanceAsync lets settle before each timer. */
 const settledMicrotasks = 50;

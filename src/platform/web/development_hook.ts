@@ -1,7 +1,7 @@
 import type { WebPlatform } from './web_platform';
 
 /** What development builds expose on `window.__app` for inspection and test set-up. */
-export interface DevelopmentHook {
+interface DevelopmentHook {
   /** Share requests the share sheet received. */
   shareRequests(): readonly unknown[];
   /** Analytics events logged so far. */

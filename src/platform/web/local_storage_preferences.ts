@@ -4,7 +4,7 @@ import { MemoryStorage, openLocalStorage, type KeyValueStorage } from './key_val
 type Stored = { t: 'bool'; v: boolean } | { t: 'int'; v: number } | { t: 'string'; v: string };
 
 /** The prefix that keeps the app's keys apart from anything else on the origin. */
-export const preferenceKeyPrefix = 'sonarelle.';
+const preferenceKeyPrefix = 'sonarelle.';
 
 /** Preferences in localStorage, each value stored with its type as `{"t":"bool","v":true}`. */
 export class LocalStoragePreferences implements Preferences {

@@ -1,5 +1,5 @@
 /** The part of FileSystemWritableFileStream that the temporary files adapter uses. */
-export interface WritableNode {
+interface WritableNode {
   write(data: Uint8Array<ArrayBuffer>): Promise<void>;
   close(): Promise<void>;
   abort(): Promise<void>;

@@ -1,7 +1,7 @@
 import type { Locale, PreferredLocales } from '../locales';
 
 /** The locale named by a language tag such as "he-IL", or undefined when it is not a tag. */
-export function localeOf(tag: string): Locale | undefined {
+function localeOf(tag: string): Locale | undefined {
   try {
     const { language, region } = new Intl.Locale(tag);
     return region ? { languageCode: language, countryCode: region } : { languageCode: language };

@@ -15,7 +15,7 @@ function isMissing(error: unknown): boolean {
 }
 
 /** The "tmp" directory of the Origin Private File System, or one in memory where there is none. */
-export async function openTemporaryDirectory(): Promise<DirectoryNode> {
+async function openTemporaryDirectory(): Promise<DirectoryNode> {
   return (await openPrivateRoot()).getDirectoryHandle('tmp', { create: true });
 }
 

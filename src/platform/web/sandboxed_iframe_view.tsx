@@ -214,5 +214,3 @@ export function SandboxedIframeView(props: EmbeddedBrowserViewProps) {
     </div>
   );
 }
-
-export default SandboxedIframeView;

@@ -17,7 +17,7 @@ const lockTypes: Record<DeviceOrientation, string> = {
 };
 
 /** The lock type for `orientations`, or undefined when they leave the screen free to turn. */
-export function lockTypeFor(orientations: readonly DeviceOrientation[]): string | undefined {
+function lockTypeFor(orientations: readonly DeviceOrientation[]): string | undefined {
   const wanted = new Set(orientations);
   if (wanted.size === 0 || wanted.size === allOrientations.length) return undefined;
   if (wanted.size === 1) return lockTypes[[...wanted][0]];

@@ -1,7 +1,7 @@
 import type { StoreOpener, StoreOpenResult, UrlLauncher } from '../url_launcher';
 
 /** The address of an app's listing on the Play Store web site. */
-export function storeListingUrl(storeId: string): string {
+function storeListingUrl(storeId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
 }
 

@@ -53,6 +53,8 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     reachability: new ProbeReachability(),
     browserHistory: new WindowBrowserHistory(),
     // Loaded on first use, so that it does not weigh on the first screen.
-    embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
+    embeddedBrowserView: lazy(() =>
+      import('./sandboxed_iframe_view').then(({ SandboxedIframeView }) => ({ default: SandboxedIframeView })),
+    ),
   };
 }

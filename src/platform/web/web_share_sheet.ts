@@ -21,7 +21,7 @@ export interface ShareEnvironment {
 }
 
 /** The Web Share API, clipboard and downloads of this browser. */
-export function browserShareEnvironment(): ShareEnvironment {
+function browserShareEnvironment(): ShareEnvironment {
   return {
     share: navigator.share ? (data) => navigator.share(data) : undefined,
     canShare: navigator.canShare ? (data) => navigator.canShare(data) : undefined,

@@ -14,8 +14,8 @@ export type AgreementState =
   | { kind: 'launchNotice'; notice: LaunchNoticeModel }
   | { kind: 'disabled' };
 
-export const AgreementInitialState: AgreementState = { kind: 'initial' };
-export const AgreementDisabledState: AgreementState = { kind: 'disabled' };
+const AgreementInitialState: AgreementState = { kind: 'initial' };
+const AgreementDisabledState: AgreementState = { kind: 'disabled' };
 
 /** Decides whether the launch notice is shown, and stores its acknowledgement. */
 export class AgreementCubit extends Cubit<AgreementState> {

@@ -8,7 +8,7 @@ export interface AgreementDao {
   setLaunchNoticeShown(shown: boolean): Promise<void>;
 }
 
-export const launchNoticeShownKey = 'launchNoticeShown';
+const launchNoticeShownKey = 'launchNoticeShown';
 
 /** The acknowledgement in the preferences store. */
 export class AgreementDaoImpl implements AgreementDao {

@@ -2,7 +2,7 @@ import type { AppLanguage } from './app_language';
 import { AppLanguageConfig } from './app_language_config';
 
 /** The message of every load of this build's repository. */
-export const appLanguageUnsupportedMessage = 'AppLanguageRepository is not supported';
+const appLanguageUnsupportedMessage = 'AppLanguageRepository is not supported';
 
 /** The shop variant's languages and the stored choice; this build has neither, so every load fails. */
 export class AppLanguageRepository {

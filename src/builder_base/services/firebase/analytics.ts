@@ -3,7 +3,7 @@ import type { BaseActivityModel } from '../../models/base_activity_model';
 import type { NavigationListener } from '../navigation_controller';
 
 /** Whether analytics is wanted; absent means true. */
-export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /**
  * The Firebase Analytics navigation listener. It never holds a navigation and

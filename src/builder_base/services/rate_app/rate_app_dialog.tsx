@@ -36,11 +36,7 @@ function RateAppDialog({
 }
 
 /** Shows the rating dialog on `navigator`; answers the user's choice. */
-export function showRateAppDialog(
-  navigator: NavigatorState,
-  title: string,
-  message: string,
-): Promise<RateAnswer> {
+function showRateAppDialog(navigator: NavigatorState, title: string, message: string): Promise<RateAnswer> {
   const route = dialogRoute<RateAnswer>(
     () => (
       <RateAppDialog

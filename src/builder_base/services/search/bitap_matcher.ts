@@ -12,7 +12,7 @@ export const DISTANCE = 100;
 export const THRESHOLD = 0.3;
 
 /** Longest query the bit-parallel search handles: one bit per query character in a 32-bit integer. */
-export const MAX_PATTERN_LENGTH = 32;
+const MAX_PATTERN_LENGTH = 32;
 
 /** Score of an error-free match at the expected location, so it ranks just behind a key equal to the query. */
 export const PERFECT_MATCH_SCORE = 0.001;
@@ -21,7 +21,7 @@ export const PERFECT_MATCH_SCORE = 0.001;
 export const LONG_QUERY_SCORE = 0.5;
 
 /** Upper bound of a final score. */
-export const MAX_SCORE = 1;
+const MAX_SCORE = 1;
 
 /** Scores `key` against `query`: undefined when it does not match, otherwise lower is better. */
 export function matchScore(key: string, query: string): number | undefined {

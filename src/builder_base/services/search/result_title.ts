@@ -1,5 +1,5 @@
 /** Longest title a result row shows in full. */
-export const MAX_RESULT_TITLE_LENGTH = 70;
+const MAX_RESULT_TITLE_LENGTH = 70;
 
 const ellipsis = '...';
 
