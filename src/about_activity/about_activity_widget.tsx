@@ -40,11 +40,8 @@ function TopArea({ model }: { model: AboutModel }) {
   const secondary = argb(theme.app.colorScheme.secondary);
 
   const openTerms = () =>
-    void navigator.push(
-      pageRoute(() => <InternalWebView url={model.privacyPage} aboutModel={model} />, {
-        name: 'termsAndConditions',
-      }),
-    );
+    // Unnamed: going back from it counts as going back from the last named page.
+    void navigator.push(pageRoute(() => <InternalWebView url={model.privacyPage} aboutModel={model} />));
 
   return (
     <div

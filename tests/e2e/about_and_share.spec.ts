@@ -79,3 +79,31 @@ test('"More Apps" opens the publisher search outside the app', async ({ context,
   expect((await popup).url()).toBe('https://play.google.com/store/search?q=pub%3Aplumeworks');
   await expect(dashboard.root).toBeVisible();
 });
+
+test('going back from the terms page counts as leaving the last named page that was left', async ({
+  page,
+  context,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }),
+  );
+  const navigations = () =>
+    page.evaluate(() =>
+      (window.__app?.analyticsEvents() ?? [])
+        .filter((e) => e.name === 'v3-navigation')
+        .map((e) => e.parameters.to),
+    );
+  await dashboard.card('Ringtones').click();
+  await page.goBack();
+  await expect.poll(navigations).toEqual(['AudioPlayerModel', 'AudioPlayerModel']);
+
+  const frame = await dashboard.openTerms();
+  await expect(frame.getByRole('heading', { name: 'Terms' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  // The terms page has no route name of its own: the Ringtones settings decide.
+  await expect.poll(navigations).toEqual(['AudioPlayerModel', 'AudioPlayerModel', 'AudioPlayerModel']);
+});

@@ -29,7 +29,7 @@ export function AgreementScope({
     if (state.kind !== 'launchNotice' || !navigator) return;
     const route = dialogRoute<boolean>(
       () => <AgreementDialog notice={state.notice} onOk={() => navigator.removeRoute(route, true)} />,
-      { barrierDismissible: false, name: 'launchNotice' },
+      { barrierDismissible: false },
     );
     void navigator.push(route).then(() => cubit.acknowledge());
   });

@@ -48,7 +48,7 @@ export function showRateAppDialog(
         onAnswer={(answer) => navigator.removeRoute(route, answer)}
       />
     ),
-    { barrierDismissible: true, name: 'rateApp' },
+    { barrierDismissible: true },
   );
   return navigator.push(route);
 }
