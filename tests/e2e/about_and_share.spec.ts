@@ -107,3 +107,28 @@ test('going back from the terms page counts as leaving the last named page that 
   // The terms page has no route name of its own: the Ringtones settings decide.
   await expect.poll(navigations).toEqual(['AudioPlayerModel', 'AudioPlayerModel', 'AudioPlayerModel']);
 });
+
+test('a double tap on "More Apps" opens the store once; a tap a second later opens it again', async ({
+  page,
+  context,
+  dashboard,
+  openApp,
+}) => {
+  const start = new Date('2026-12-20T09:00:00Z').getTime();
+  await page.clock.setFixedTime(start);
+  await openApp();
+  await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+  const storePages = () =>
+    context.pages().filter((opened) => opened.url().startsWith('https://play.google.com/'));
+
+  const first = context.waitForEvent('page');
+  await dashboard.card('More Apps').dblclick();
+  await first;
+
+  await page.clock.setFixedTime(start + 1000);
+  const second = context.waitForEvent('page');
+  await dashboard.card('More Apps').click();
+  await (await second).waitForLoadState();
+  // Any store page of the double tap was opened before this one.
+  expect(storePages()).toHaveLength(2);
+});
