@@ -118,8 +118,7 @@ test('a double tap on "More Apps" opens the store once; a tap a second later ope
   await page.clock.setFixedTime(start);
   await openApp();
   await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
-  const storePages = () =>
-    context.pages().filter((opened) => opened.url().startsWith('https://play.google.com/'));
+  const storePages = () => context.pages().filter((opened) => opened !== page);
 
   const first = context.waitForEvent('page');
   await dashboard.card('More Apps').dblclick();
