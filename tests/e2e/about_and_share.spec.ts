@@ -131,3 +131,30 @@ test('a double tap on "More Apps" opens the store once; a tap a second later ope
   // Any store page of the double tap was opened before this one.
   expect(storePages()).toHaveLength(2);
 });
+
+test('a link followed on the terms page after the connection dropped shows the packaged error page', async ({
+  page,
+  context,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const outside = /^https?:\/\/(?!127\.0\.0\.1)/;
+  await context.route(outside, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<h1>Terms</h1><a href="https://example.org/more-terms">More terms</a>',
+    }),
+  );
+  const frame = await dashboard.openTerms();
+  await expect(frame.getByRole('heading', { name: 'Terms' })).toBeVisible();
+
+  await context.unroute(outside);
+  await context.route(outside, (route) => route.abort('internetdisconnected'));
+  await frame.getByRole('link', { name: 'More terms' }).click();
+
+  await expect(frame.getByRole('heading', { name: "You're offline" })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The packaged page runs in an origin of its own, not the app's.
+  expect(await page.locator('iframe[title="Web page"]').getAttribute('sandbox')).toBe('');
+});
