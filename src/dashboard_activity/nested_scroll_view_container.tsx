@@ -12,8 +12,9 @@ import { DashboardGrid } from './dashboard_grid';
 import type { DashboardModel } from './dashboard_model';
 
 /**
- * The dashboard's body: an app bar that scrolls away with the grid, and the
- * grid with the search results fading in over it. The grid stays mounted
+ * The dashboard's body: an app bar that scrolls away with the grid (or with
+ * the search results while they are shown), and the grid with the search
+ * results fading in over it. The grid stays mounted
  * under the results, so its scroll position survives a search.
  */
 export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {

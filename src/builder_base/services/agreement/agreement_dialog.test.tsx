@@ -1,7 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../../../platform/fake/fake_platform';
 import { renderApp } from '../../../test_support/render_app';
+import { ValueProvider } from '../../helpers/scoped_provider';
+import { PlatformScope } from '../../models/app_scope';
 import { LaunchNoticeModel } from '../../models/app_settings_records';
+import { RootNavigator } from '../../widgets/navigator/root_navigator';
+import { NavigatorKey, NavigatorState } from '../navigation/navigator_state';
+import { AgreementScope } from './agreement_scope';
 import { isOpenableNoticeLink } from './notice_text';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -61,5 +68,32 @@ describe('the launch notice', () => {
     expect(dialog).toHaveTextContent(
       'For information on how Facebook,AppLovin uses your mobile identifier, see: https://www.facebook.com',
     );
+  });
+});
+
+describe('AgreementScope under StrictMode', () => {
+  it('shows the notice once, and "OK" stores the acknowledgement', async () => {
+    const fake = createFakePlatform();
+    const navigator = new NavigatorState(new Map([['/', () => <p>home</p>]]));
+    const navigatorKey = new NavigatorKey();
+    navigatorKey.current = navigator;
+    const notice = noticeWithLinks([]);
+    render(
+      <StrictMode>
+        <ValueProvider scope={PlatformScope} value={fake.platform}>
+          <AgreementScope launchNotice={notice} navigatorKey={navigatorKey}>
+            <RootNavigator navigator={navigator} />
+          </AgreementScope>
+        </ValueProvider>
+      </StrictMode>,
+    );
+    act(() => navigator.start('/'));
+
+    const dialog = await screen.findByRole('dialog', { name: 'Important' });
+    expect(navigator.state.filter((route) => route.kind === 'dialog')).toHaveLength(1);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+
+    await waitFor(async () => expect(await fake.preferences.getBool('launchNoticeShown')).toBe(true));
+    expect(screen.queryByRole('dialog', { name: 'Important' })).not.toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { useOwned } from '../../helpers/use_owned';
 import { useCubitListener } from '../../helpers/use_cubit';
 import type { LaunchNoticeModel } from '../../models/app_settings_records';
 import { usePlatform } from '../../models/app_scope';
@@ -22,7 +23,10 @@ export function AgreementScope({
   children: ReactNode;
 }) {
   const { preferences } = usePlatform();
-  const [cubit] = useState(() => new AgreementCubit(new AgreementDaoImpl(preferences), launchNotice));
+  const cubit = useOwned(
+    () => new AgreementCubit(new AgreementDaoImpl(preferences), launchNotice),
+    (owned) => void owned.close(),
+  );
 
   useCubitListener(cubit, (state: AgreementState) => {
     const navigator = navigatorKey.current;
@@ -34,10 +38,8 @@ export function AgreementScope({
     void navigator.push(route).then(() => cubit.acknowledge());
   });
 
-  useEffect(() => {
-    void cubit.start();
-    return () => void cubit.close();
-  }, [cubit]);
+  // Run again by StrictMode, the check finds the same state, which the cubit drops.
+  useEffect(() => void cubit.start(), [cubit]);
 
   return <>{children}</>;
 }
