@@ -195,12 +195,17 @@ describe('generated assets', () => {
   });
 
   describe('pictures', () => {
-    it.each(wallpapers)('%s is a 1080x1920 JPEG under 250 KB', (path) => {
-      const file = read(path);
-      const image = decodeJpeg(file, { useTArray: true });
-      expect([image.width, image.height]).toEqual([1080, 1920]);
-      expect(file.length).toBeLessThan(250 * 1024);
-    });
+    it.each(wallpapers)(
+      '%s is a 1080x1920 JPEG under 250 KB',
+      (path) => {
+        const file = read(path);
+        const image = decodeJpeg(file, { useTArray: true });
+        expect([image.width, image.height]).toEqual([1080, 1920]);
+        expect(file.length).toBeLessThan(250 * 1024);
+        // A full decode in JavaScript takes seconds on a busy machine.
+      },
+      30_000,
+    );
 
     it.each(pngs)('%s is a %ix%i PNG under 150 KB', (path, width, height) => {
       const file = read(path);

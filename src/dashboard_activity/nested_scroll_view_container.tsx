@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCubitState } from '../builder_base/helpers/use_cubit';
 import { useAppModel } from '../builder_base/models/app_scope';
-import { SearchBarClosedState } from '../builder_base/services/search/search_bar_bloc';
 import { SearchingToolbar } from '../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { toolbarHeight, topInset } from '../builder_base/widgets/app_bar/toolbar';
 import { CrossFade } from '../builder_base/widgets/cross_fade';
 import { useQueryHandler } from '../builder_base/widgets/query_handler';
 import { dashboardActions } from '../builder_base/widgets/screen_actions';
 import { SearchResultsLayer, showsResults } from '../builder_base/widgets/search/search_results_layer';
-import { useSearchBarBloc, useSearchQueryCubit } from '../builder_base/widgets/search/search_scopes';
+import { useSearchQueryCubit } from '../builder_base/widgets/search/search_scopes';
 import { DashboardGrid } from './dashboard_grid';
 import type { DashboardModel } from './dashboard_model';
 
 /**
- * The dashboard's body: an app bar that scrolls away with the grid, and the
- * grid with the search results fading in over it. The grid stays mounted
+ * The dashboard's body: an app bar that scrolls away with the grid (or with
+ * the search results while they are shown), and the grid with the search
+ * results fading in over it. The grid stays mounted
  * under the results, so its scroll position survives a search.
  */
 export function NestedScrollViewContainer({ model }: { model: DashboardModel }) {
@@ -27,26 +27,25 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     [model, appModel],
   );
   const onQueryChanged = useQueryHandler(model);
-  const searchOpen = useCubitState(useSearchBarBloc(), (state) => !(state instanceof SearchBarClosedState));
   const showResults = useCubitState(useSearchQueryCubit(), showsResults);
 
   const header = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);
+  const results = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(false);
-  const pinned = searchOpen || showResults;
 
-  // The header is neither pinned nor floating: it moves up with the grid.
-  const followGrid = useCallback(() => {
-    const top = grid.current?.scrollTop ?? 0;
+  // The header is neither pinned nor floating, whether the search is open or
+  // not: it moves up with whichever of the grid and the results is shown.
+  const followScroll = useCallback(() => {
+    const shown = showResults ? results.current : grid.current;
+    const top = shown?.scrollTop ?? 0;
     const height = header.current?.offsetHeight ?? 0;
     if (header.current) header.current.style.transform = `translateY(${-Math.min(top, height)}px)`;
     setScrolled(top > 0);
-  }, []);
+  }, [showResults]);
 
-  // Unpinning clears the inline transform: put the header back where the grid has it.
-  useEffect(() => {
-    if (!pinned) followGrid();
-  }, [pinned, followGrid]);
+  // Results replacing the grid (or the grid coming back) bring their own scroll offset.
+  useEffect(() => followScroll(), [followScroll]);
 
   const headerHeight = `calc(${toolbarHeight}px + ${topInset})`;
   const extent = Math.max(toolbarHeight, model.expandedHeight);
@@ -62,7 +61,6 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
           right: 0,
           zIndex: 3,
           minHeight: `calc(${extent}px + ${topInset})`,
-          ...(pinned ? { transform: 'none', transition: 'transform 200ms' } : {}),
         }}
       >
         <SearchingToolbar
@@ -81,10 +79,17 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
             columnCount={model.columnCount}
             topPadding={headerHeight}
             scrollRef={grid}
-            onScroll={followGrid}
+            onScroll={followScroll}
           />
         }
-        second={<SearchResultsLayer variant="dashboard" topPadding={headerHeight} />}
+        second={
+          <SearchResultsLayer
+            variant="dashboard"
+            topPadding={headerHeight}
+            scrollRef={results}
+            onScroll={followScroll}
+          />
+        }
       />
     </>
   );

@@ -31,7 +31,7 @@ function GalleryCardView({ galleryCard }: { galleryCard: GalleryCard }) {
       aria-hidden
       style={{
         position: 'absolute',
-        left: cornerInsets.left + 15,
+        insetInlineStart: cornerInsets.left + 15,
         top: cornerInsets.top + 15,
         ...card.secondaryStyle,
       }}

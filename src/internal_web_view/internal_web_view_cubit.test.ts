@@ -65,6 +65,21 @@ describe('InternalWebViewCubit', () => {
       expect(cubit.state.kind).toBe('refreshed');
     });
 
+    it('shows the spinner again for a link followed after a finished load, and the error page when it fails', () => {
+      const cubit = new InternalWebViewCubit();
+      const { controller, calls } = aController();
+      cubit.onViewCreated(controller);
+      const kinds = recorded(cubit);
+      cubit.onProgressChanged(100);
+
+      cubit.onProgressChanged(10);
+      expect(cubit.state.kind).toBe('refreshing');
+      cubit.onLoadError();
+
+      expect(kinds).toEqual(['refreshed', 'refreshing', 'refreshed']);
+      expect(calls).toEqual(['loadAsset assets/error_page.html']);
+    });
+
     it('ignores what the view reports after the screen closed', async () => {
       const cubit = new InternalWebViewCubit();
       await cubit.close();

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it, vi } from 'vitest';
 import { ScopedProvider, ValueProvider } from '../builder_base/helpers/scoped_provider';
 import { PlatformScope } from '../builder_base/models/app_scope';
 import { createFakePlatform } from '../platform/fake/fake_platform';
@@ -11,7 +12,7 @@ import { pullThreshold } from './pull_to_refresh';
 import { WebViewWidget } from './web_view_widget';
 
 const page = 'https://example.com/privacy-policy/';
-const errorPage = '/assets/error_page.html';
+const errorPageHtml = readFileSync('public/assets/error_page.html', 'utf8');
 
 /** Shows the widget for `url` over a fake platform; waits until something is framed. */
 async function showWidget(url: string, reachable: boolean) {
@@ -19,6 +20,7 @@ async function showWidget(url: string, reachable: boolean) {
     reachability: new ScriptedReachability(reachable),
     embeddedBrowserView: SandboxedIframeView,
   });
+  fake.assets.files.set('assets/error_page.html', errorPageHtml);
   render(
     <ValueProvider scope={PlatformScope} value={fake.platform}>
       <ScopedProvider scope={InternalWebViewScope} create={() => new InternalWebViewCubit()}>
@@ -64,10 +66,25 @@ describe('WebViewWidget', () => {
       },
     ])('shows the packaged error page for $name, without a spinner', async ({ url, reachable, probes }) => {
       const { frame, reachability } = await showWidget(url, reachable);
-      expect(frame).toHaveAttribute('src', errorPage);
+      expect(frame).toHaveAttribute('srcdoc', errorPageHtml);
       expect(spinner()).not.toBeInTheDocument();
       expect(reachability.probes.map((probe) => probe.url)).toEqual(probes);
     });
+  });
+
+  it('spins again for a link followed inside the page, and shows the error page when it failed', async () => {
+    const { frame, reachability } = await showWidget(page, true);
+    fireEvent.load(frame);
+    expect(spinner()).not.toBeInTheDocument();
+
+    let answer!: (reachable: boolean) => void;
+    vi.spyOn(reachability, 'canReach').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.load(frame);
+    expect(spinner()).toBeInTheDocument();
+
+    await act(async () => answer(false));
+    expect(spinner()).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTitle('Web page')).toHaveAttribute('srcdoc', errorPageHtml));
   });
 
   describe('pull to refresh', () => {

@@ -4,6 +4,8 @@ import { buildAppModel } from '../builder/build_app_model';
 import { MyApp } from '../builder/my_app';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AppModel } from '../builder_base/models/app_model';
+import type { LaunchNoticeModel } from '../builder_base/models/app_settings_records';
+import type { Locale } from '../platform/locales';
 import { createFakePlatform } from '../platform/fake/fake_platform';
 
 /**
@@ -14,14 +16,20 @@ export async function renderApp(
   options: {
     activities?: (activities: readonly BaseActivity[]) => BaseActivity[];
     noticeAcknowledged?: boolean;
+    launchNotice?: LaunchNoticeModel;
+    /** The phone's preferred languages. */
+    locales?: readonly Locale[];
   } = {},
 ) {
   const fake = createFakePlatform();
+  if (options.locales) fake.locales.locales = options.locales;
   if (options.noticeAcknowledged ?? true) fake.preferences.seedRaw('launchNoticeShown', true);
   const base = buildAppModel();
-  const appModel: AppModel = options.activities
-    ? { ...base, activities: options.activities(base.activities) }
-    : base;
+  const appModel: AppModel = {
+    ...base,
+    activities: options.activities ? options.activities(base.activities) : base.activities,
+    launchNotice: options.launchNotice ?? base.launchNotice,
+  };
   const services = createAppServices(appModel, fake.platform);
   const view = render(<MyApp appModel={appModel} platform={fake.platform} services={services} />);
   await screen.findByRole('main', { name: 'Dashboard page' });

@@ -79,3 +79,82 @@ test('"More Apps" opens the publisher search outside the app', async ({ context,
   expect((await popup).url()).toBe('https://play.google.com/store/search?q=pub%3Aplumeworks');
   await expect(dashboard.root).toBeVisible();
 });
+
+test('going back from the terms page counts as leaving the last named page that was left', async ({
+  page,
+  context,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }),
+  );
+  const navigations = () =>
+    page.evaluate(() =>
+      (window.__app?.analyticsEvents() ?? [])
+        .filter((e) => e.name === 'v3-navigation')
+        .map((e) => e.parameters.to),
+    );
+  await dashboard.card('Ringtones').click();
+  await page.goBack();
+  await expect.poll(navigations).toEqual(['AudioPlayerModel', 'AudioPlayerModel']);
+
+  const frame = await dashboard.openTerms();
+  await expect(frame.getByRole('heading', { name: 'Terms' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  // The terms page has no route name of its own: the Ringtones settings decide.
+  await expect.poll(navigations).toEqual(['AudioPlayerModel', 'AudioPlayerModel', 'AudioPlayerModel']);
+});
+
+test('a double tap on "More Apps" opens the store once; a tap a second later opens it again', async ({
+  page,
+  context,
+  dashboard,
+  openApp,
+}) => {
+  const start = new Date('2026-12-20T09:00:00Z').getTime();
+  await page.clock.setFixedTime(start);
+  await openApp();
+  await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }));
+  const storePages = () => context.pages().filter((opened) => opened !== page);
+
+  const first = context.waitForEvent('page');
+  await dashboard.card('More Apps').dblclick();
+  await first;
+
+  await page.clock.setFixedTime(start + 1000);
+  const second = context.waitForEvent('page');
+  await dashboard.card('More Apps').click();
+  await (await second).waitForLoadState();
+  // Any store page of the double tap was opened before this one.
+  expect(storePages()).toHaveLength(2);
+});
+
+test('a link followed on the terms page after the connection dropped shows the packaged error page', async ({
+  page,
+  context,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const outside = /^https?:\/\/(?!127\.0\.0\.1)/;
+  await context.route(outside, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<h1>Terms</h1><a href="https://example.org/more-terms">More terms</a>',
+    }),
+  );
+  const frame = await dashboard.openTerms();
+  await expect(frame.getByRole('heading', { name: 'Terms' })).toBeVisible();
+
+  await context.unroute(outside);
+  await context.route(outside, (route) => route.abort('internetdisconnected'));
+  await frame.getByRole('link', { name: 'More terms' }).click();
+
+  await expect(frame.getByRole('heading', { name: "You're offline" })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The packaged page runs in an origin of its own, not the app's.
+  expect(await page.locator('iframe[title="Web page"]').getAttribute('sandbox')).toBe('');
+});

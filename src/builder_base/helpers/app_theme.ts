@@ -81,6 +81,9 @@ const textStyleSizes: Record<TextStyleName, { size: number; variant: string }> =
 
 const roboto = '"Roboto", "Helvetica", "Arial", sans-serif';
 
+/** The smallest tap target, in CSS pixels, of every control (the material minimum). */
+export const minimumTouchTarget = 48;
+
 function textTheme(color: string): TextTheme {
   const entries = Object.entries(textStyleSizes).map(([name, { size }]) => [
     name,
@@ -120,7 +123,12 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
       text: { primary: onBackground },
       divider: argb(withOpacity(scheme.onSurface, 0.12)),
     },
-    typography: { fontFamily: roboto, fontWeightLight: 300, ...typography },
+    typography: {
+      fontFamily: roboto,
+      fontWeightLight: 300,
+      ...typography,
+      button: { ...typography.button, textTransform: 'none' },
+    },
     shape: { borderRadius: 4 },
     components: {
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
@@ -134,6 +142,12 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
         },
       },
       MuiLinearProgress: { defaultProps: { color: 'primary' } },
+      // Texts show as written; where the design wants capitals it writes them.
+      MuiButton: { styleOverrides: { root: { textTransform: 'none', minHeight: minimumTouchTarget } } },
+      // The icon stays 24; the padding grows the tap target to the material minimum.
+      MuiIconButton: {
+        styleOverrides: { root: { minWidth: minimumTouchTarget, minHeight: minimumTouchTarget } },
+      },
     },
     app: {
       colorScheme: scheme,

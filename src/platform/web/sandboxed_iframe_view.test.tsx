@@ -8,6 +8,8 @@ import { VirtualClock } from '../fake/virtual_clock';
 import { SandboxedIframeView, frameLoadTimeoutMs } from './sandboxed_iframe_view';
 
 const page = 'https://example.com/privacy-policy/';
+const errorPage = 'assets/error_page.html';
+const errorPageHtml = '<!doctype html><h1>You are offline</h1>';
 const settings = { javaScriptEnabled: true, javaScriptCanOpenWindowsAutomatically: false, supportZoom: true };
 
 /** Renders the view with recording callbacks and lets the probe settle. */
@@ -21,7 +23,7 @@ async function showView<R extends Reachability = ScriptedReachability>(
   const props: EmbeddedBrowserViewProps = {
     url: options.url ?? page,
     settings,
-    services: { reachability, assets: new MemoryAssetBundle(), clock },
+    services: { reachability, assets: new MemoryAssetBundle(new Map([[errorPage, errorPageHtml]])), clock },
     onCreated: (created) => {
       controller = created;
       events.push('created');
@@ -65,6 +67,31 @@ describe('SandboxedIframeView', () => {
     });
   });
 
+  describe('a link followed inside the page', () => {
+    it.each([
+      { name: 'the site still answers', reachable: true, after: ['progress 10', 'progress 100', 'stop'] },
+      { name: 'the connection is gone', reachable: false, after: ['progress 10', 'error unreachable'] },
+    ])('loads again with a check of the site: $name', async ({ reachable, after }) => {
+      const { events, reachability } = await showView();
+      fireEvent.load(frame()!);
+      events.length = 0;
+      reachability.reachable = reachable;
+
+      await act(async () => fireEvent.load(frame()!));
+
+      expect(events).toEqual(after);
+      expect(reachability.probes.map((probe) => probe.url)).toEqual([page, page]);
+    });
+
+    it('is not taken for the load of a packaged page', async () => {
+      const { events, controller } = await showView(unreachable());
+      await act(async () => controller().loadAsset(errorPage));
+      events.length = 0;
+      await act(async () => fireEvent.load(frame()!));
+      expect(events).toEqual([]);
+    });
+  });
+
   describe('a page that cannot be shown', () => {
     const failingProbe: Reachability = { canReach: () => Promise.reject(new TypeError('Failed to fetch')) };
 
@@ -91,15 +118,24 @@ describe('SandboxedIframeView', () => {
   });
 
   describe('its controller', () => {
-    it("frames a packaged file from the app's own origin", async () => {
+    it('frames a packaged file from its text, sandboxed into an origin of its own', async () => {
       const { controller } = await showView(unreachable());
-      act(() => controller().loadAsset('assets/error_page.html'));
-      expect(frame()).toHaveAttribute('src', '/assets/error_page.html');
+      await act(async () => controller().loadAsset(errorPage));
+      expect(frame()).toHaveAttribute('srcdoc', errorPageHtml);
+      expect(frame()).toHaveAttribute('sandbox', '');
+      expect(frame()).not.toHaveAttribute('src');
+    });
+
+    it('frames a short notice of its own when the packaged file is missing', async () => {
+      const { controller } = await showView(unreachable());
+      await act(async () => controller().loadAsset('assets/missing.html'));
+      expect(frame()?.getAttribute('srcdoc')).toContain('This page could not be loaded.');
+      expect(frame()).toHaveAttribute('sandbox', '');
     });
 
     it('reloads the requested address, not the packaged page shown since', async () => {
       const { controller, reachability, events } = await showView(unreachable());
-      act(() => controller().loadAsset('assets/error_page.html'));
+      await act(async () => controller().loadAsset(errorPage));
       reachability.reachable = true;
       events.length = 0;
 
@@ -117,10 +153,10 @@ describe('SandboxedIframeView', () => {
       events.length = 0;
 
       act(() => controller().reload());
-      act(() => controller().loadAsset('assets/error_page.html'));
+      await act(async () => controller().loadAsset(errorPage));
       await act(async () => answer(true));
 
-      expect(frame()).toHaveAttribute('src', '/assets/error_page.html');
+      expect(frame()).toHaveAttribute('srcdoc', errorPageHtml);
       expect(events).toEqual(['progress 10']);
     });
   });

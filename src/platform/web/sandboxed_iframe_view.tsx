@@ -12,19 +12,28 @@ import { isWebAddress } from '../web_address';
 export const frameLoadTimeoutMs = 15_000;
 
 /** One document in the frame; a new key makes a new iframe element, so reloads always fire `load`. */
-interface Frame {
-  key: number;
-  src: string;
-  /** Whether this is the requested page (false: a packaged file). */
-  isPage: boolean;
-}
+type Frame =
+  /** The requested page, framed from its address. */
+  | { key: number; kind: 'page'; src: string }
+  /** A packaged file, framed from its text, with the path it was read from. */
+  | { key: number; kind: 'packaged'; path: string; html: string };
 
-/** The sandbox tokens for `settings`. */
-function sandboxFor(settings: EmbeddedBrowserSettings): string {
+/** What a frame shows, before it gets its key. */
+type FrameContent = WithoutKey<Frame>;
+type WithoutKey<F> = F extends Frame ? Omit<F, 'key'> : never;
+
+/** Shown when even the packaged page cannot be read (an asset missing from the build). */
+const fallbackPage =
+  '<!doctype html><meta charset="utf-8"><title>Page not available</title>' +
+  '<p style="font-family: sans-serif; text-align: center; margin-top: 40vh">This page could not be loaded.</p>';
+
+/** The sandbox tokens for the requested page under `settings`. */
+function pageSandboxFor(settings: EmbeddedBrowserSettings): string {
   return [
     settings.javaScriptEnabled && 'allow-scripts',
-    // Keeps a page its own origin (its cookies and storage); the only same-origin
-    // document ever framed is our packaged error page.
+    // Keeps a page its own origin (its cookies and storage). Only pages of
+    // other origins get it: a packaged page is framed from its text in an
+    // opaque origin, so nothing framed can reach into the app.
     'allow-same-origin',
     'allow-forms',
     settings.javaScriptCanOpenWindowsAutomatically && 'allow-popups',
@@ -42,6 +51,8 @@ class FrameSession implements EmbeddedBrowserController {
   private generation = 0;
   private timeout: TimerHandle | undefined;
   private awaitedKey: number | undefined;
+  /** The page frame that has fired its first load: a later load of it is a followed link. */
+  private loadedKey: number | undefined;
   private nextKey = 1;
   private current: Frame | undefined;
   private requestedUrl = '';
@@ -107,19 +118,28 @@ class FrameSession implements EmbeddedBrowserController {
   }
 
   loadAsset(path: string): void {
-    this.restart();
-    const src = this.props().services.assets.url(path);
+    const generation = this.restart();
     // The same packaged page again (a retry that failed again) stays as it is.
-    if (this.current && !this.current.isPage && this.current.src === src) return;
-    this.frame(src, false);
+    if (this.current?.kind === 'packaged' && this.current.path === path) return;
+    void this.props()
+      .services.assets.loadString(path)
+      .catch(() => fallbackPage)
+      .then((html) => {
+        if (generation === this.generation && this.active) this.frame({ kind: 'packaged', path, html });
+      });
   }
 
   /** Called by the iframe element of `key` on its `load` event. */
   frameLoaded(key: number): void {
-    if (key !== this.awaitedKey) return; // a packaged page, or a frame already given up on
-    this.restart();
-    this.report((events) => events.onProgress?.(100));
-    this.report((events) => events.onLoadStop?.());
+    if (key === this.awaitedKey) {
+      this.restart();
+      this.loadedKey = key;
+      this.report((events) => events.onProgress?.(100));
+      this.report((events) => events.onLoadStop?.());
+    } else if (key === this.loadedKey && this.current?.key === key) {
+      void this.checkFollowedLink();
+    }
+    // Anything else: a packaged page, or a frame already given up on.
   }
 
   /** Forgets every load in progress. */
@@ -140,16 +160,9 @@ class FrameSession implements EmbeddedBrowserController {
     this.report((events) => events.onProgress?.(10));
     // Only web addresses are framed, which keeps javascript: and data: out.
     if (!isWebAddress(url)) return this.fail('unsupportedAddress');
-    let reachable = false;
-    try {
-      reachable = await this.props().services.reachability.canReach(url);
-    } catch {
-      // A probe that throws has not reached the host either.
-    }
-    if (generation !== this.generation || !this.active) return;
-    if (!reachable) return this.fail('unreachable');
+    if (!(await this.canReach(url, generation))) return;
 
-    this.awaitedKey = this.frame(url, true);
+    this.awaitedKey = this.frame({ kind: 'page', src: url });
     this.report((events) => events.onProgress?.(60));
     this.timeout = this.props().services.clock.setTimeout(() => {
       if (generation !== this.generation) return;
@@ -158,8 +171,39 @@ class FrameSession implements EmbeddedBrowserController {
     }, frameLoadTimeoutMs);
   }
 
-  private frame(src: string, isPage: boolean): number {
-    this.current = { key: this.nextKey++, src, isPage };
+  /**
+   * A link followed inside the frame has loaded. A page of another origin
+   * hides where it went and whether that worked (the frame fires `load` for
+   * the browser's own error page too), so the view shows the spinner while
+   * it checks that the site is still reachable, and the packaged error page
+   * when it is not: a lost connection is what makes a followed link fail.
+   */
+  private async checkFollowedLink(): Promise<void> {
+    const generation = this.restart();
+    this.report((events) => events.onProgress?.(10));
+    if (!(await this.canReach(this.requestedUrl, generation))) return;
+    this.report((events) => events.onProgress?.(100));
+    this.report((events) => events.onLoadStop?.());
+  }
+
+  /**
+   * Probes `url`; answers true when it answered and no newer load has begun.
+   * Reports the failure itself when it did not answer.
+   */
+  private async canReach(url: string, generation: number): Promise<boolean> {
+    let reachable = false;
+    try {
+      reachable = await this.props().services.reachability.canReach(url);
+    } catch {
+      // A probe that throws has not reached the host either.
+    }
+    if (generation !== this.generation || !this.active) return false;
+    if (!reachable) this.fail('unreachable');
+    return reachable;
+  }
+
+  private frame(frame: FrameContent): number {
+    this.current = { ...frame, key: this.nextKey++ };
     this.display(this.current);
     return this.current.key;
   }
@@ -196,9 +240,11 @@ export function SandboxedIframeView(props: EmbeddedBrowserViewProps) {
       {frame && (
         <iframe
           key={frame.key}
-          src={frame.src}
           title="Web page"
-          sandbox={sandboxFor(props.settings)}
+          {...(frame.kind === 'page'
+            ? { src: frame.src, sandbox: pageSandboxFor(props.settings) }
+            : // No token at all: no scripts, no forms, and an origin of its own.
+              { srcDoc: frame.html, sandbox: '' })}
           referrerPolicy="no-referrer"
           onLoad={() => session.frameLoaded(frame.key)}
           style={{

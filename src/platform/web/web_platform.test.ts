@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createWebPlatform } from './web_platform';
 
 // jsdom lacks OPFS, the Web Share API and screen orientation locking: the
@@ -25,5 +25,24 @@ describe('createWebPlatform in a bare browser', () => {
 
   it('fails orientation quietly', async () => {
     await expect(createWebPlatform().orientation.setPreferred(['portraitUp'])).resolves.toBeUndefined();
+  });
+
+  it('opens an address and a store listing once for a double tap', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: null } as Window);
+    try {
+      const platform = createWebPlatform();
+      const url = 'https://example.com/hub/';
+      expect(await Promise.all([platform.urlLauncher.launch(url), platform.urlLauncher.launch(url)])).toEqual(
+        [true, true],
+      );
+      await platform.storeOpener.openStoreListing('com.example.app');
+      await platform.storeOpener.openStoreListing('com.example.app');
+      expect(open.mock.calls.map(([address]) => address)).toEqual([
+        url,
+        'https://play.google.com/store/apps/details?id=com.example.app',
+      ]);
+    } finally {
+      open.mockRestore();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { Platform } from '../index';
+import { RepeatGuardedStoreOpener, RepeatGuardedUrlLauncher } from '../repeat_launch_guard';
 import { BrowserClock } from './browser_clock';
 import { ConsoleCrashReporter } from './console_crash_reporter';
 import { FetchAssetBundle } from './fetch_asset_bundle';
@@ -31,15 +32,17 @@ export interface WebPlatform extends Platform {
 /** Builds every port over the browser's APIs; `firebaseFails` makes the Firebase stand-in fail. */
 export function createWebPlatform(options: { firebaseFails?: boolean } = {}): WebPlatform {
   const temporaryFiles = new OpfsTemporaryFiles();
-  const urlLauncher = new WindowUrlLauncher();
+  const clock = new BrowserClock();
+  const windowLauncher = new WindowUrlLauncher();
   return {
-    clock: new BrowserClock(),
+    clock,
     document: new HtmlDocument(),
     preferences: new LocalStoragePreferences(),
     assets: new FetchAssetBundle(),
     temporaryFiles,
-    urlLauncher,
-    storeOpener: new StorePageOpener(urlLauncher),
+    // One tap, one launch: a double tap must not open the browser or the store twice.
+    urlLauncher: new RepeatGuardedUrlLauncher(windowLauncher, clock),
+    storeOpener: new RepeatGuardedStoreOpener(new StorePageOpener(windowLauncher), clock),
     http: new FetchHttpClient(),
     hmac: new WebCryptoHmac(),
     lifecycle: new PageVisibilityLifecycle(),

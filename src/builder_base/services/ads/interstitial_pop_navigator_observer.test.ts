@@ -50,4 +50,20 @@ describe('InterstitialPopNavigatorObserver', () => {
     await Promise.resolve();
     expect(events).toEqual(['v3-navigation:AudioPlayerModel', 'v3-navigation:AudioPlayerModel']);
   });
+
+  it('keeps the remembered page through the dialogs closed on the way', async () => {
+    const { navigator, events, ringtonesRoute } = setUp();
+    void navigator.pushNamed(ringtonesRoute);
+    navigator.pop();
+    await Promise.resolve();
+    events.length = 0;
+
+    // A prompt over an unnamed page, then the page itself.
+    void navigator.push(pageRoute(() => null));
+    void navigator.push(dialogRoute(() => null, { barrierDismissible: true }));
+    navigator.pop();
+    navigator.pop();
+    await Promise.resolve();
+    expect(events).toEqual(['v3-navigation:AudioPlayerModel']);
+  });
 });

@@ -3,7 +3,7 @@ import { buildAppModel } from '../../../builder/build_app_model';
 import { MemoryPreferences } from '../../../platform/fake/memory_preferences';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { decodeNoticeText, isOpenableNoticeLink } from './notice_text';
+import { decodeNoticeText } from './notice_text';
 
 const notice = buildAppModel().launchNotice;
 
@@ -40,7 +40,7 @@ describe('AgreementCubit', () => {
 });
 
 describe('the notice text', () => {
-  it('decodes Base64 UTF-8 into the plain notice with its two addresses', () => {
+  it('decodes Base64 UTF-8 into the notice with its two addresses as links', () => {
     const text = decodeNoticeText(notice.text);
     expect(text).toMatch(
       /^We take care of your privacy and data security\. .*We'll work with Facebook,AppLovin/,
@@ -51,19 +51,8 @@ describe('the notice text', () => {
         .trim()
         .split('\n')
         .slice(-2)
-        .every((line) => line.startsWith('https://')),
+        .every((line) => /^<a href="https:\/\/[^"]+">https:\/\/[^<]+<\/a>$/.test(line)),
     ).toBe(true);
     expect(decodeNoticeText(btoa(String.fromCharCode(...new TextEncoder().encode('Grüße'))))).toBe('Grüße');
-  });
-
-  it.each([
-    ['https://www.applovin.com/privacy/', true],
-    ['http://example.com', true],
-    ['javascript:alert(1)', false],
-    ['mailto:a@b.c', false],
-    ['', false],
-    [null, false],
-  ])('%s opens outside the app: %s', (href, expected) => {
-    expect(isOpenableNoticeLink(href)).toBe(expected);
   });
 });

@@ -33,14 +33,13 @@ export function AgreementScope({
     if (state.kind !== 'launchNotice' || !navigator) return;
     const route = dialogRoute<boolean>(
       () => <AgreementDialog notice={state.notice} onOk={() => navigator.removeRoute(route, true)} />,
-      { barrierDismissible: false, name: 'launchNotice' },
+      { barrierDismissible: false },
     );
     void navigator.push(route).then(() => cubit.acknowledge());
   });
 
-  useEffect(() => {
-    void cubit.start();
-  }, [cubit]);
+  // Run again by StrictMode, the check finds the same state, which the cubit drops.
+  useEffect(() => void cubit.start(), [cubit]);
 
   return <>{children}</>;
 }

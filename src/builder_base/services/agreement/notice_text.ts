@@ -7,5 +7,19 @@ export function decodeNoticeText(base64: string): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-/** Whether a link of the notice may be opened outside the app: web addresses only. */
-export const isOpenableNoticeLink = isWebAddress;
+/** Mail and phone links, which the phone hands to its own apps. */
+const handlerSchemes = new Set(['mailto:', 'tel:']);
+
+/**
+ * Whether a link of the notice may be opened outside the app: web, mail and
+ * phone addresses; never javascript:, data: and the like.
+ */
+export function isOpenableNoticeLink(href: string | null | undefined): href is string {
+  if (isWebAddress(href)) return true;
+  if (!href) return false;
+  try {
+    return handlerSchemes.has(new URL(href).protocol);
+  } catch {
+    return false; // not an absolute address
+  }
+}

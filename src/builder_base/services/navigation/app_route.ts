@@ -47,20 +47,22 @@ export class AppRoute<R = unknown> {
   }
 }
 
-/** A full-screen page. */
+/**
+ * A full-screen page. Only the pages of activity routes carry a name (their
+ * route id, given by `pushNamed`); a page pushed directly stays unnamed, so
+ * the pop observers count it as the last named page that was popped.
+ */
 export const pageRoute = (build: () => ReactNode, settings?: RouteSettings) =>
   new AppRoute('page', build, settings);
 
-/** A dialog over the current page. */
+/** A dialog over the current page; unnamed, so a pop observer's remembered page name survives it. */
 export const dialogRoute = <R = unknown>(
   build: () => ReactNode,
-  options: { barrierDismissible?: boolean; name?: string } = {},
-) => new AppRoute<R>('dialog', build, { name: options.name }, options.barrierDismissible ?? true);
+  options: { barrierDismissible?: boolean } = {},
+) => new AppRoute<R>('dialog', build, {}, options.barrierDismissible ?? true);
 
-/** A bottom sheet over the current page. */
-export const sheetRoute = <R = unknown>(build: () => ReactNode, name?: string) =>
-  new AppRoute<R>('sheet', build, { name });
+/** A bottom sheet over the current page (unnamed). */
+export const sheetRoute = <R = unknown>(build: () => ReactNode) => new AppRoute<R>('sheet', build);
 
-/** A popup menu over the current page. */
-export const menuRoute = <R = unknown>(build: () => ReactNode, name?: string) =>
-  new AppRoute<R>('menu', build, { name });
+/** A popup menu over the current page (unnamed). */
+export const menuRoute = <R = unknown>(build: () => ReactNode) => new AppRoute<R>('menu', build);

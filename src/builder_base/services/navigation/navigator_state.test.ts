@@ -58,7 +58,7 @@ describe('NavigatorState', () => {
 
   it('closes a dialog that is not on top without disturbing the routes above', async () => {
     const { navigator } = setUp();
-    const dialog = dialogRoute<boolean>(() => 'notice', { barrierDismissible: false, name: 'notice' });
+    const dialog = dialogRoute<boolean>(() => 'notice', { barrierDismissible: false });
     const closed = navigator.push(dialog);
     void navigator.pushNamed('/page');
     navigator.removeRoute(dialog, true);

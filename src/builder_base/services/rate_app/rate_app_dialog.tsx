@@ -45,7 +45,7 @@ function showRateAppDialog(navigator: NavigatorState, title: string, message: st
         onAnswer={(answer) => navigator.removeRoute(route, answer)}
       />
     ),
-    { barrierDismissible: true, name: 'rateApp' },
+    { barrierDismissible: true },
   );
   return navigator.push(route);
 }

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useState } from 'react';
 import { useBackGuard } from '../navigator/navigator_context';
 import type { AppBarAction } from '../app_bar_action';
@@ -33,6 +34,8 @@ export function AppBarActionsRow({ actions }: { actions: readonly AppBarAction[]
   const { icons, menu } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const closeMenu = useCallback(() => setAnchor(null), []);
+  // The menu opens under its button at the end edge, whichever side that is.
+  const endEdge = useTheme().direction === 'rtl' ? 'left' : 'right';
   // The phone's back button closes an open menu before it leaves the screen.
   useBackGuard(anchor !== null, closeMenu);
   return (
@@ -54,8 +57,8 @@ export function AppBarActionsRow({ actions }: { actions: readonly AppBarAction[]
             open={anchor !== null}
             onClose={() => setAnchor(null)}
             slotProps={{ paper: { sx: { mt: '50px', bgcolor: 'background.default' } } }}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+            anchorOrigin={{ vertical: 'top', horizontal: endEdge }}
+            transformOrigin={{ vertical: 'top', horizontal: endEdge }}
           >
             {menu.map((action) => (
               <MenuEntry key={action.key} action={action} onChosen={() => setAnchor(null)} />

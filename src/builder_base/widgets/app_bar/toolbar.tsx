@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
@@ -8,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { LeadingButton } from '../../models/base_activity_model';
 import type { AppBarAction } from '../app_bar_action';
 import { useNavigator } from '../navigator/navigator_context';
+import { BackArrowIcon } from '../back_arrow_icon';
 import { AppBarActionsRow } from './app_bar_actions_row';
 
 /** The height of the screen's top inset (the status bar of an installed app). */
@@ -34,7 +34,7 @@ function Leading({
   if (!navigator.canPop()) return null;
   return (
     <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
-      <ArrowBack />
+      <BackArrowIcon />
     </IconButton>
   );
 }

@@ -25,7 +25,7 @@ export interface DashboardCardFields {
   iconStyle: { size: number; color: string };
 }
 
-/** A picture card of the dashboard with a caption at its bottom-left. */
+/** A picture card of the dashboard with a caption at its bottom start corner. */
 export abstract class DashboardCard extends DashboardWidget implements DashboardCardFields {
   readonly crossAxisCellCount: number;
   readonly mainAxisCellCount = 1;
@@ -75,7 +75,12 @@ export function DashboardCardView({
       className="dashboard-card"
       style={{
         position: 'absolute',
-        inset: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+        // The configured left and right margins are the start and end ones, so
+        // a right-to-left grid is the mirror image of the left-to-right one.
+        top: margin.top,
+        bottom: margin.bottom,
+        insetInlineStart: margin.left,
+        insetInlineEnd: margin.right,
         borderRadius: shape.radius,
         border: `1px solid ${shape.borderColor}`,
         backgroundColor: card.color,
@@ -85,7 +90,7 @@ export function DashboardCardView({
       <ButtonBase
         onClick={onTap}
         aria-label={card.title}
-        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
+        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
         {card.backgroundImage && (
           <img
@@ -111,7 +116,7 @@ export function DashboardCardView({
             justifyContent: 'flex-end',
           }}
         >
-          <span style={{ ...card.titleStyle, textAlign: 'left', lineHeight: 1.2 }}>{card.title}</span>
+          <span style={{ ...card.titleStyle, textAlign: 'start', lineHeight: 1.2 }}>{card.title}</span>
           <span style={{ height: 2.5 }} />
         </span>
       </ButtonBase>

@@ -21,7 +21,7 @@ export function ShareMobileAlertDialog() {
 
 /** Opens the "Sharing" dialog (not closed by a tap outside); answers the function that closes it. */
 export function showSharingDialog(navigator: NavigatorState): () => void {
-  const route = dialogRoute(() => <ShareMobileAlertDialog />, { barrierDismissible: false, name: 'sharing' });
+  const route = dialogRoute(() => <ShareMobileAlertDialog />, { barrierDismissible: false });
   void navigator.push(route);
   return () => navigator.removeRoute(route);
 }

@@ -71,7 +71,7 @@ export function AppDrawerView({ drawer, onClose }: { drawer: AppDrawer; onClose:
           color: argb(scheme.onPrimary),
         }}
       >
-        <div style={{ position: 'absolute', left: 16, bottom: 12 }}>
+        <div style={{ position: 'absolute', insetInlineStart: 16, bottom: 12 }}>
           <div style={{ ...theme.app.primaryTextTheme.headlineSmall }}>{drawer.headerTitle}</div>
           <div style={{ ...theme.app.primaryTextTheme.titleMedium }}>{drawer.headerSubtitle}</div>
         </div>

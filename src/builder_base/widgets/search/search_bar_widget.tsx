@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -7,10 +6,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { argb, withOpacity } from '../../helpers/color';
 import { useCubitListener, useCubitState } from '../../helpers/use_cubit';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
+import { BackArrowIcon } from '../back_arrow_icon';
 import { useBackGuard } from '../navigator/navigator_context';
 import { useSearchBarBloc } from './search_scopes';
 import { usePlatform } from '../../models/app_scope';
 import type { TimerHandle } from '../../../platform/clock';
+
+/** The field folded onto its start edge: the left one, or the right one when laid out right to left. */
+const closedClip = { ltr: 'inset(0 100% 0 0)', rtl: 'inset(0 0 0 100%)' } as const;
 
 /**
  * The search field of an app bar: hidden until opened, then it grows across
@@ -43,8 +46,8 @@ export function SearchBarWidget({
         height,
         zIndex: 2,
         pointerEvents: open ? 'auto' : 'none',
-        // Revealed from the end edge, where the search action sits.
-        clipPath: open ? 'inset(0 0 0 0)' : 'inset(0 0 0 100%)',
+        // Grows from its start edge across the toolbar, and shrinks back to it.
+        clipPath: open ? 'inset(0 0 0 0)' : closedClip[theme.direction],
         visibility: open ? 'visible' : 'hidden',
         transition: open ? 'clip-path 400ms ease' : 'clip-path 400ms ease, visibility 0s 400ms',
       }}
@@ -130,7 +133,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (text: string) =>
             bloc.add(new CloseSearchBarEvent());
           }}
         >
-          <ArrowBack />
+          <BackArrowIcon />
         </IconButton>
       }
       endAdornment={

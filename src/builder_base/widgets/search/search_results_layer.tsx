@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useCubitState } from '../../helpers/use_cubit';
 import {
   SearchError,
@@ -39,9 +39,14 @@ function Centred({ children }: { children: ReactNode }) {
 export function SearchResultsLayer({
   variant,
   topPadding,
+  scrollRef,
+  onScroll,
 }: {
   variant: 'dashboard' | 'ordinary';
   topPadding?: string;
+  /** The layer's scrolling element, for a header that moves with it. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: () => void;
 }) {
   const cubit = useSearchQueryCubit();
   const state = useCubitState(cubit);
@@ -89,7 +94,9 @@ export function SearchResultsLayer({
 
   return (
     <div
+      ref={scrollRef}
       className="search-results-layer"
+      onScroll={onScroll}
       onPointerDown={(event) => {
         if (!(event.target as HTMLElement).closest('.MuiListItemButton-root')) {
           (event.currentTarget.ownerDocument.activeElement as HTMLElement | null)?.blur?.();

@@ -1,0 +1,17 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useTheme } from '@mui/material/styles';
+
+/**
+ * The back arrow, pointing to the start edge: mirrored when the screen is laid
+ * out right to left. An inline transform, because the right-to-left style
+ * pass flips sides and margins but not drawings.
+ */
+export function BackArrowIcon() {
+  const rightToLeft = useTheme().direction === 'rtl';
+  return (
+    <ArrowBack
+      data-mirrored={rightToLeft || undefined}
+      style={rightToLeft ? { transform: 'scaleX(-1)' } : undefined}
+    />
+  );
+}
