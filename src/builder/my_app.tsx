@@ -16,7 +16,15 @@ import { AgreementScope } from '../builder_base/services/agreement/agreement_sco
 import { RootNavigator } from '../builder_base/widgets/navigator/root_navigator';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar';
 import type { Platform } from '../platform';
+import { useCubitState } from '../builder_base/helpers/use_cubit';
+import type { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { DirectionStyles } from './right_to_left';
+
+/** Puts where the rating prompt stands on the page, so that a check can wait for "not due" instead of sleeping. */
+function RatePromptMark({ rateApp }: { rateApp: RateApp }) {
+  const status = useCubitState(rateApp.status);
+  return <meta name="rate-prompt" content={status} />;
+}
 
 /** The root of the user interface: provides the app-wide values, the theme, and draws the navigator. */
 export function MyApp({
@@ -54,6 +62,7 @@ export function MyApp({
                   <ThemeProvider theme={theme}>
                     <CssBaseline />
                     <SnackBarHost>
+                      <RatePromptMark rateApp={services.rateApp} />
                       <RootNavigator
                         navigator={navigator}
                         wrap={(child) => (

@@ -10,8 +10,10 @@ test('two days after the first start the rating prompt appears and follows the a
   await page.clock.setFixedTime(start);
   await openApp();
   const prompt = page.getByRole('dialog', { name: 'Rate app' });
+  // The prompt has read its state and found itself not due: nothing can appear after this.
+  const notDue = page.locator('meta[name="rate-prompt"][content="notDue"]');
   await page.reload();
-  await page.waitForTimeout(500);
+  await expect(notDue).toBeAttached();
   await expect(prompt).toBeHidden();
 
   await page.clock.setFixedTime(start + 2 * day + 60_000);
@@ -24,7 +26,7 @@ test('two days after the first start the rating prompt appears and follows the a
   // "Maybe later" moves the prompt nine days on.
   await page.clock.setFixedTime(start + 10 * day);
   await page.reload();
-  await page.waitForTimeout(500);
+  await expect(notDue).toBeAttached();
   await expect(prompt).toBeHidden();
 
   await page.clock.setFixedTime(start + 12 * day);
@@ -35,7 +37,7 @@ test('two days after the first start the rating prompt appears and follows the a
 
   await page.clock.setFixedTime(start + 100 * day);
   await page.reload();
-  await page.waitForTimeout(500);
+  await expect(notDue).toBeAttached();
   await expect(prompt).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('sonarelle.rateApp_doNotOpenAgain'))).toContain(
     'true',

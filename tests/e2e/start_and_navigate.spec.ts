@@ -28,7 +28,7 @@ test('first start shows the notice until OK, and a reload keeps the acknowledgem
   await page.reload();
   await expect(dashboard.root).toBeVisible();
   await expect(dashboard.cards).toHaveCount(7);
-  await page.waitForTimeout(500);
+  await expect(page.locator('[data-launch-notice="disabled"]')).toBeAttached();
   await expect(notice.dialog).toBeHidden();
 });
 
@@ -38,7 +38,7 @@ test('the back button acknowledges the notice too', async ({ page, notice, dashb
   await expect(notice.dialog).toBeHidden();
   await page.reload();
   await expect(dashboard.root).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.locator('[data-launch-notice="disabled"]')).toBeAttached();
   await expect(notice.dialog).toBeHidden();
 });
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { useOwned } from '../../helpers/use_owned';
-import { useCubitListener } from '../../helpers/use_cubit';
+import { useCubitListener, useCubitState } from '../../helpers/use_cubit';
 import type { LaunchNoticeModel } from '../../models/app_settings_records';
 import { usePlatform } from '../../models/app_scope';
 import { dialogRoute } from '../navigation/app_route';
@@ -41,5 +41,11 @@ export function AgreementScope({
   // Run again by StrictMode, the check finds the same state, which the cubit drops.
   useEffect(() => void cubit.start(), [cubit]);
 
-  return <>{children}</>;
+  const kind = useCubitState(cubit, (state) => state.kind);
+  // The decision is on the page too, so that a check can wait for "no notice" instead of sleeping.
+  return (
+    <div className="agreement-scope" data-launch-notice={kind} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
 }

@@ -1,6 +1,7 @@
 import type { Clock } from '../../../platform/clock';
 import type { Preferences } from '../../../platform/preferences';
 import type { StoreOpener } from '../../../platform/url_launcher';
+import { Cubit } from '../../helpers/cubit';
 import { debugLog } from '../../helpers/debug_log';
 import type { RateAppConfig } from '../../models/app_settings_records';
 import { RatePromptEngine } from './rate_prompt_engine';
@@ -11,8 +12,23 @@ export type RateAnswer = 'rate' | 'no' | 'later' | undefined;
 /** Shows the rating dialog and answers what the user chose. */
 export type ShowRateDialog = (title: string, message: string) => Promise<RateAnswer>;
 
+/** Where the prompt stands: still reading its state, checked and not due, or open. */
+export type RatePromptStatus = 'waiting' | 'notDue' | 'open';
+
+class RatePromptStatusCubit extends Cubit<RatePromptStatus> {
+  constructor() {
+    super('waiting');
+  }
+
+  set(status: RatePromptStatus): void {
+    if (!this.isClosed) this.emit(status);
+  }
+}
+
 /** The rate-the-app prompt: prepared once, checked after every screen build. */
 export class RateApp {
+  private readonly statusHolder = new RatePromptStatusCubit();
+
   config?: RateAppConfig;
   engine?: RatePromptEngine;
   initialized = false;
@@ -60,12 +76,16 @@ export class RateApp {
   async checkAndShow(show: ShowRateDialog, isMounted: () => boolean = () => true): Promise<void> {
     const engine = this.engine;
     if (!this.initialized || !engine || !this.config || this.dialogOpen) return;
-    if (!engine.shouldOpenDialog) return;
+    if (!engine.shouldOpenDialog) {
+      this.statusHolder.set('notDue');
+      return;
+    }
     if (!isMounted()) {
       await engine.record('later');
       return;
     }
     this.dialogOpen = true;
+    this.statusHolder.set('open');
     try {
       await engine.record('opened');
       const answer = await show('Rate app', this.config.message);
@@ -73,7 +93,13 @@ export class RateApp {
       if (answer === 'rate') await this.openStore(engine.settings.storeId);
     } finally {
       this.dialogOpen = false;
+      this.statusHolder.set('notDue');
     }
+  }
+
+  /** Where the prompt stands, for screens that show it. */
+  get status(): Cubit<RatePromptStatus> {
+    return this.statusHolder;
   }
 
   private async openStore(storeId: string) {
