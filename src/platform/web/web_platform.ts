@@ -12,6 +12,11 @@ import { ProbeReachability } from './probe_reachability';
 import { StandInAnalyticsAgent } from './stand_in_analytics_agent';
 import { ScreenOrientationApi } from './screen_orientation_api';
 import { SettingsDeviceInfo } from './settings_device_info';
+import { StandInAppLovinMax } from './stand_in_applovin_max';
+import { StandInConsentForm } from './stand_in_consent_form';
+import { StandInMetaAudienceNetwork } from './stand_in_meta_audience_network';
+import { StandInUnityAds } from './stand_in_unity_ads';
+import { TestAdSettings } from './test_ad_settings';
 import { StandInFirebase } from './stand_in_firebase';
 import { StorePageOpener } from './store_page_opener';
 import { WebCryptoHmac } from './web_crypto_hmac';
@@ -24,12 +29,15 @@ export interface WebPlatform extends Platform {
   analyticsAgent: StandInAnalyticsAgent;
   firebase: StandInFirebase;
   shareSheet: WebShareSheet;
+  /** How the stand-in ad networks behave. */
+  testAdSettings: TestAdSettings;
 }
 
 /** Builds every port over the browser's APIs; `firebaseFails` makes the Firebase stand-in fail. */
 export function createWebPlatform(options: { firebaseFails?: boolean } = {}): WebPlatform {
   const temporaryFiles = new OpfsTemporaryFiles();
   const urlLauncher = new WindowUrlLauncher();
+  const testAdSettings = new TestAdSettings();
   return {
     clock: new BrowserClock(),
     preferences: new LocalStoragePreferences(),
@@ -48,6 +56,11 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     firebase: new StandInFirebase({ fail: options.firebaseFails }),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),
+    appLovinMax: new StandInAppLovinMax(testAdSettings),
+    metaAudienceNetwork: new StandInMetaAudienceNetwork(testAdSettings),
+    unityAds: new StandInUnityAds(testAdSettings),
+    consentForm: new StandInConsentForm(),
+    testAdSettings,
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
   };
