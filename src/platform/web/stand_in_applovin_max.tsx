@@ -4,8 +4,9 @@ import { TestAdSettings } from './test_ad_settings';
 import { TestBanner, networkErrorCode, noFillCode } from './test_banner';
 import { type TestInterstitialOptions, showTestInterstitial } from './test_interstitial_overlay';
 
-/** The display-failure code of a show that the settings make fail. */
+/** The SDK's display-failure codes: a show that the settings make fail, and a show with nothing loaded. */
 export const displayFailedCode = -23;
+export const notReadyCode = -24;
 
 /**
  * AppLovin MAX for a browser: test ads with the fill, delays and failures of
@@ -70,7 +71,10 @@ export class StandInAppLovinMax implements AppLovinMax {
   /** Shows the loaded ad, or tells the listener that it could not. */
   showInterstitial(adUnitId: string): void {
     const listener = this.listener;
-    if (!this.ready.delete(adUnitId)) return; // like the SDK: nothing ready, nothing shown
+    if (!this.ready.delete(adUnitId)) {
+      listener?.onAdDisplayFailed(notReadyCode);
+      return;
+    }
     if (this.settings.of('applovin').showFails) {
       listener?.onAdDisplayFailed(displayFailedCode);
       return;
