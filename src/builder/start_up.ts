@@ -81,7 +81,11 @@ function startApp(
   navigation: NavigationController,
   eventLog: EventLog,
 ) {
-  void runAdsStartup(deps.adsStartup, appModel, deps.platform.crashReporter).then(() =>
+  const adsContext = {
+    logEvent: (name: string, parameters: Record<string, string>) => void eventLog.logEvent(name, parameters),
+    navigation,
+  };
+  void runAdsStartup(deps.adsStartup, appModel, deps.platform.crashReporter, adsContext).then(() =>
     runUserInterface(appModel, deps, navigation, eventLog),
   );
 }
