@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ValueProvider } from '../builder_base/helpers/scoped_provider';
 import type { AppModel } from '../builder_base/models/app_model';
 import {
@@ -9,6 +9,8 @@ import {
   Html5GameObserverScope,
   PlatformScope,
 } from '../builder_base/models/app_scope';
+import type { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { BannerManagerScope } from '../builder_base/services/ads/banner_scopes';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { GamificationCubit } from '../builder_base/services/gamification_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
@@ -51,7 +53,16 @@ function createRootState(appModel: AppModel, platform: Platform): RootState {
 }
 
 /** The root of the user interface: app-wide values, theme, and the navigator. */
-export function MyApp({ appModel, platform }: { appModel: AppModel; platform: Platform }) {
+export function MyApp({
+  appModel,
+  platform,
+  bannerManager,
+}: {
+  appModel: AppModel;
+  platform: Platform;
+  /** Fills the banner slots; without it they stay empty. */
+  bannerManager?: BannerManager;
+}) {
   const [root] = useState(() => createRootState(appModel, platform));
   const [theme] = useState(() => createTheme(appModel.theme, { direction: root.direction }));
 
@@ -70,20 +81,37 @@ export function MyApp({ appModel, platform }: { appModel: AppModel; platform: Pl
               <ThemeProvider theme={theme}>
                 <CssBaseline />
                 <SnackBarHost>
-                  <RootNavigator
-                    navigator={root.navigator}
-                    wrap={(child) => (
-                      <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={root.navigatorKey}>
-                        {child}
-                      </AgreementScope>
-                    )}
-                  />
+                  <OptionalBannerManager bannerManager={bannerManager}>
+                    <RootNavigator
+                      navigator={root.navigator}
+                      wrap={(child) => (
+                        <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={root.navigatorKey}>
+                          {child}
+                        </AgreementScope>
+                      )}
+                    />
+                  </OptionalBannerManager>
                 </SnackBarHost>
               </ThemeProvider>
             </DirectionStyles>
           </ValueProvider>
         </ValueProvider>
       </ValueProvider>
+    </ValueProvider>
+  );
+}
+
+function OptionalBannerManager({
+  bannerManager,
+  children,
+}: {
+  bannerManager?: BannerManager;
+  children: ReactNode;
+}) {
+  if (!bannerManager) return children;
+  return (
+    <ValueProvider scope={BannerManagerScope} value={bannerManager}>
+      {children}
     </ValueProvider>
   );
 }

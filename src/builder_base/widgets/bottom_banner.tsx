@@ -1,12 +1,47 @@
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { ScopedProvider, useOptionalScoped, useScoped } from '../helpers/scoped_provider';
+import { useCubitState } from '../helpers/use_cubit';
+import { usePlatform } from '../models/app_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';
+import type { BannerSlot } from '../services/ads/ads_init';
+import type { BannerManager } from '../services/ads/banner_manager';
+import { BannerManagerScope, BannerStateScope } from '../services/ads/banner_scopes';
+import { BannerStateCubit } from '../services/ads/banner_state_cubit';
 
 /**
  * The banner slot at the bottom of a screen: a thin top border and 24 px of
- * spacing around the banner. No ad network fills it yet, so it is drawn empty.
+ * spacing around the banner of a network the activity allows. When no banner
+ * can be had (ads not started, no allowed network) the slot is drawn empty.
  * Screens that show no banner get no slot at all.
  */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
+  const manager = useOptionalScoped(BannerManagerScope);
+  const { clock } = usePlatform();
   if (!model.showBanner) return null;
+  return (
+    <ScopedProvider
+      scope={BannerStateScope}
+      create={() => new BannerStateCubit(clock)}
+      dispose={(cubit) => void cubit.close()}
+    >
+      <BannerSlotBox manager={manager} model={model} />
+    </ScopedProvider>
+  );
+}
+
+function BannerSlotBox({ manager, model }: { manager: BannerManager | undefined; model: BaseActivityModel }) {
+  const cubit = useScoped(BannerStateScope);
+  // Every state change rebuilds the box around the same banner.
+  useCubitState(cubit);
+  const latestCubit = useRef(cubit);
+  useLayoutEffect(() => {
+    latestCubit.current = cubit;
+  });
+  // The network is chosen once per slot; state changes do not choose again.
+  const [banner] = useState<ReactElement | undefined>(() => {
+    const slot: BannerSlot = { markLoaded: () => latestCubit.current.markLoaded() };
+    return manager?.bannerFor(slot, model);
+  });
   return (
     <div
       className="bottom-banner"
@@ -18,6 +53,8 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
         display: 'flex',
         justifyContent: 'center',
       }}
-    />
+    >
+      {banner}
+    </div>
   );
 }
