@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { buildAppModel } from './builder/build_app_model';
 import { MyApp } from './builder/my_app';
 import { startUp } from './builder/start_up';
+import { AdReporter } from './builder_base/services/ad_reporter/ad_reporter';
 import { adsStartupWithNetworks } from './builder_base/services/ads/ads_startup';
 import { BannerManager } from './builder_base/services/ads/banner_manager';
 import { GdprConsent } from './builder_base/services/ads/gdpr_consent';
@@ -30,7 +31,7 @@ void startUp({
     deviceInfo: platform.deviceInfo,
     consent: new GdprConsent(platform.consentForm),
     bannerManager,
-    createAdReporter: () => undefined,
+    createAdReporter: (manager, settings) => new AdReporter(manager, settings, platform),
   }),
   attachRoot: (appModel) => {
     const element = document.getElementById('root');
