@@ -1,4 +1,4 @@
-import { appLovinBanner, TestInterstitial } from './ad_pages';
+import { appLovinBanner, TestHub, TestInterstitial } from './ad_pages';
 import { ActivityPage, expect, test } from './fixtures';
 
 const shots = '/tmp/shots-ads';
@@ -30,6 +30,7 @@ test('the first Ringtones tap shows the Unity test ad and opens the collection o
   await unity.dismiss();
   await expect(player.title).toHaveText('Ringtones');
   await expect(appLovinBanner(player.root)).toBeVisible();
+  await expect(dashboard.root).toBeHidden();
   await page.screenshot({ path: `${shots}/player_with_banner.png` });
 
   // Back within the interval: no ad on the way.
@@ -50,11 +51,13 @@ test('the first Ringtones tap shows the Unity test ad and opens the collection o
   await expect(player.title).toHaveText('Ringtones');
 });
 
-test('back from the gallery shows the loaded AppLovin test ad once the interval has passed', async ({
+test('back from the gallery shows the loaded AppLovin test ad once the interval has passed, and reports its impression', async ({
   page,
+  context,
   dashboard,
   openApp,
 }) => {
+  const hub = await TestHub.route(context);
   await openApp();
   await expect(appLovinBanner(dashboard.root)).toBeVisible();
   await dashboard.card('Ringtones').click();
@@ -70,6 +73,11 @@ test('back from the gallery shows the loaded AppLovin test ad once the interval 
   const appLovin = new TestInterstitial(page, 'AppLovin MAX');
   await expect(appLovin.dialog).toBeVisible();
   await page.screenshot({ path: `${shots}/interstitial_applovin.png` });
+  await expect.poll(() => hub.to('/v3/event/').length).toBe(1);
+  const report = hub.to('/v3/event/')[0];
+  expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+  expect(report.searchParams.get('n')).toBe('applovin');
+  expect(report.searchParams.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
   await appLovin.dismiss();
   await expect(appLovin.dialog).toHaveCount(0);
   await expect(dashboard.root).toBeVisible();
@@ -83,7 +91,33 @@ test('every screen that allows a banner carries the AppLovin test banner; the ab
   await openApp();
   await expect(appLovinBanner(dashboard.root)).toBeVisible();
   await expect(appLovinBanner(dashboard.root)).toHaveCount(1);
+  const bannerImpressions = () =>
+    page.evaluate(() => window.__app?.analyticsEvents().filter((e) => e.name === 'v3-imp-banner-ad'));
+  await expect
+    .poll(bannerImpressions)
+    .toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: 'applovinBanner' } }]);
   await page.screenshot({ path: `${shots}/dashboard_with_banner.png` });
+
+  // The first section shows the run's first interstitial; the interval keeps the others free of ads.
+  await dashboard.card('Ringtones').click();
+  await new TestInterstitial(page, 'Unity Ads').dismiss();
+  const sections = [
+    ['Ringtones', 'Audio player page'],
+    ['Cool', 'Audio player page'],
+    ['Funny', 'Audio player page'],
+    ['Music Wallpapers', 'Gallery page'],
+    ['Alarm', 'Audio player page'],
+    ['Notifications', 'Audio player page'],
+  ];
+  for (const [index, [card, label]] of sections.entries()) {
+    if (index > 0) await dashboard.card(card).click();
+    const screen = new ActivityPage(page, label);
+    await expect(screen.title).toHaveText(card);
+    await expect(appLovinBanner(screen.root)).toBeVisible();
+    await page.goBack();
+    await expect(dashboard.root).toBeVisible();
+  }
+
   const about = await dashboard.openAbout();
   await expect(about.root.getByTestId('bottom-banner')).toHaveCount(0);
 });
@@ -102,12 +136,16 @@ test.describe('on an API level 19 phone', () => {
     await page.addInitScript(() => localStorage.setItem('sonarelle.dev.apiLevel', '19'));
   });
 
-  test('no banner and no interstitial, but the empty slot with its border and spacing', async ({
+  test('no banner and no interstitial, but the empty slot with its border and spacing, and the hub is pinged', async ({
     page,
+    context,
     dashboard,
     openApp,
   }) => {
+    const hub = await TestHub.route(context);
     await openApp();
+    await expect.poll(() => hub.to('/v3/ping/').length).toBe(1);
+    expect(hub.to('/v3/ping/')[0].searchParams.get('l')).toBe('1');
     const slot = dashboard.root.getByTestId('bottom-banner');
     await expect(slot).toBeVisible();
     // Chromium draws the half-pixel line at least one pixel wide.
