@@ -32,7 +32,7 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
 function BannerSlotBox({ manager, model }: { manager: BannerManager | undefined; model: BaseActivityModel }) {
   const cubit = useScoped(BannerStateScope);
   // Every state change rebuilds the box around the same banner.
-  useCubitState(cubit);
+  const state = useCubitState(cubit);
   const latestCubit = useRef(cubit);
   useLayoutEffect(() => {
     latestCubit.current = cubit;
@@ -46,6 +46,7 @@ function BannerSlotBox({ manager, model }: { manager: BannerManager | undefined;
     <div
       className="bottom-banner"
       data-testid="bottom-banner"
+      data-banner-state={state.kind}
       style={{
         borderTop: '0.5px solid #000000',
         padding: '16px 0 8px 0',

@@ -105,8 +105,8 @@ describe('stand-in interstitials', () => {
   );
 
   it.each([
-    { network: 'applovin', change: { fill: false }, heard: ['load failed 204'] },
-    { network: 'applovin', change: { loadFails: true }, heard: ['load failed -1009'] },
+    { network: 'applovin', change: { fill: false }, heard: ['load failed 204', 'display failed -24'] },
+    { network: 'applovin', change: { loadFails: true }, heard: ['load failed -1009', 'display failed -24'] },
     { network: 'applovin', change: { showFails: true }, heard: ['loaded AppLovin', 'display failed -23'] },
     { network: 'meta', change: { fill: false }, heard: ['error', 'show answered false'] },
     { network: 'meta', change: { showFails: true }, heard: ['loaded', 'show answered true', 'error'] },
