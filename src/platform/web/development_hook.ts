@@ -7,7 +7,7 @@ export interface DevelopmentHook {
   shareRequests(): readonly unknown[];
   /** Analytics events logged so far. */
   analyticsEvents(): readonly { name: string; parameters: Record<string, string> }[];
-  /** Errors the crash reporter captured, with their hints. */
+  /** Error events sent to the crash-report service (after its sampling), with their hints. */
   crashes(): readonly unknown[];
   /** Changes how the stand-in ad networks behave from the next request on (kept across reloads). */
   changeTestAds(change: TestAdSettingsChange): void;
@@ -30,7 +30,7 @@ export function installDevelopmentHook(platform: WebPlatform): void {
   window.__app = {
     shareRequests: () => platform.shareSheet.requests,
     analyticsEvents: () => platform.analyticsAgent.events,
-    crashes: () => platform.crashReporter.captured,
+    crashes: () => platform.crashReporter.sent,
     changeTestAds: (change) => platform.testAdSettings.change(change),
     testAds: () => platform.testAdSettings.current,
   };

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import type { Platform } from '../index';
 import { BrowserClock } from './browser_clock';
-import { ConsoleCrashReporter } from './console_crash_reporter';
 import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
 import { LocalStoragePreferences } from './local_storage_preferences';
@@ -11,6 +10,7 @@ import { PageVisibilityLifecycle } from './page_visibility_lifecycle';
 import { ProbeReachability } from './probe_reachability';
 import { StandInAnalyticsAgent } from './stand_in_analytics_agent';
 import { ScreenOrientationApi } from './screen_orientation_api';
+import { SentryCrashReporter } from './sentry_crash_reporter';
 import { SettingsDeviceInfo } from './settings_device_info';
 import { StandInAppLovinMax } from './stand_in_applovin_max';
 import { StandInConsentForm } from './stand_in_consent_form';
@@ -25,7 +25,7 @@ import { WindowUrlLauncher } from './window_url_launcher';
 
 /** The browser's platform, with the stand-ins typed so that the development hook can inspect them. */
 export interface WebPlatform extends Platform {
-  crashReporter: ConsoleCrashReporter;
+  crashReporter: SentryCrashReporter;
   analyticsAgent: StandInAnalyticsAgent;
   firebase: StandInFirebase;
   shareSheet: WebShareSheet;
@@ -51,7 +51,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     deviceInfo: new SettingsDeviceInfo(),
     orientation: new ScreenOrientationApi(),
     locales: new NavigatorLanguages(),
-    crashReporter: new ConsoleCrashReporter(),
+    crashReporter: new SentryCrashReporter(),
     analyticsAgent: new StandInAnalyticsAgent(),
     firebase: new StandInFirebase({ fail: options.firebaseFails }),
     shareSheet: new WebShareSheet(temporaryFiles),
