@@ -25,10 +25,18 @@ test('the first Ringtones tap shows the Unity test ad and opens the collection o
   await expect(unity.dialog).toBeVisible();
   await expect(unity.dialog.getByRole('heading', { name: 'Unity Ads' })).toBeVisible();
   await expect(player.root).toHaveCount(0);
+  const navigations = () =>
+    page.evaluate(() =>
+      (window.__app?.analyticsEvents() ?? [])
+        .filter((e) => e.name === 'v3-navigation')
+        .map((e) => e.parameters.to),
+    );
+  expect(await navigations()).toEqual([]);
   await page.screenshot({ path: `${shots}/interstitial_unity.png` });
 
   await unity.dismiss();
   await expect(player.title).toHaveText('Ringtones');
+  expect(await navigations()).toEqual(['AudioPlayerModel']);
   await expect(appLovinBanner(player.root)).toBeVisible();
   await expect(dashboard.root).toBeHidden();
   await page.screenshot({ path: `${shots}/player_with_banner.png` });
