@@ -17,6 +17,7 @@ import { StandInConsentForm } from './stand_in_consent_form';
 import { StandInMetaAudienceNetwork } from './stand_in_meta_audience_network';
 import { StandInUnityAds } from './stand_in_unity_ads';
 import { TestAdSettings } from './test_ad_settings';
+import { FirebaseWebApp } from './firebase_web_app';
 import { StandInFirebase } from './stand_in_firebase';
 import { StorePageOpener } from './store_page_opener';
 import { WebCryptoHmac } from './web_crypto_hmac';
@@ -27,13 +28,12 @@ import { WindowUrlLauncher } from './window_url_launcher';
 export interface WebPlatform extends Platform {
   crashReporter: SentryCrashReporter;
   analyticsAgent: StandInAnalyticsAgent;
-  firebase: StandInFirebase;
   shareSheet: WebShareSheet;
   /** How the stand-in ad networks behave. */
   testAdSettings: TestAdSettings;
 }
 
-/** Builds every port over the browser's APIs; `firebaseFails` makes the Firebase stand-in fail. */
+/** Builds every port over the browser's APIs; `firebaseFails` puts a failing stand-in in place of Firebase. */
 export function createWebPlatform(options: { firebaseFails?: boolean } = {}): WebPlatform {
   const temporaryFiles = new OpfsTemporaryFiles();
   const urlLauncher = new WindowUrlLauncher();
@@ -53,7 +53,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     locales: new NavigatorLanguages(),
     crashReporter: new SentryCrashReporter(),
     analyticsAgent: new StandInAnalyticsAgent(),
-    firebase: new StandInFirebase({ fail: options.firebaseFails }),
+    firebase: options.firebaseFails ? new StandInFirebase({ fail: true }) : new FirebaseWebApp(),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),
     appLovinMax: new StandInAppLovinMax(testAdSettings),
