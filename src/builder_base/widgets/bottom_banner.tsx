@@ -1,9 +1,8 @@
-import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ScopedProvider, useOptionalScoped, useScoped } from '../helpers/scoped_provider';
 import { useCubitState } from '../helpers/use_cubit';
 import { usePlatform } from '../models/app_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';
-import type { BannerSlot } from '../services/ads/ads_init';
 import type { BannerManager } from '../services/ads/banner_manager';
 import { BannerManagerScope, BannerStateScope } from '../services/ads/banner_scopes';
 import { BannerStateCubit } from '../services/ads/banner_state_cubit';
@@ -29,19 +28,22 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
   );
 }
 
+function chooseBanner(
+  manager: BannerManager | undefined,
+  slot: BannerStateCubit,
+  model: BaseActivityModel,
+): { slot: BannerStateCubit; banner: ReactElement | undefined } {
+  return { slot, banner: manager?.bannerFor(slot, model) };
+}
+
 function BannerSlotBox({ manager, model }: { manager: BannerManager | undefined; model: BaseActivityModel }) {
   const cubit = useScoped(BannerStateScope);
   // Every state change rebuilds the box around the same banner.
   const state = useCubitState(cubit);
-  const latestCubit = useRef(cubit);
-  useLayoutEffect(() => {
-    latestCubit.current = cubit;
-  });
-  // The network is chosen once per slot; state changes do not choose again.
-  const [banner] = useState<ReactElement | undefined>(() => {
-    const slot: BannerSlot = { markLoaded: () => latestCubit.current.markLoaded() };
-    return manager?.bannerFor(slot, model);
-  });
+  // The network is chosen once per slot (its state holder); state changes do not choose again.
+  const [choice, setChoice] = useState(() => chooseBanner(manager, cubit, model));
+  if (choice.slot !== cubit) setChoice(chooseBanner(manager, cubit, model));
+  const { banner } = choice;
   return (
     <div
       className="bottom-banner"

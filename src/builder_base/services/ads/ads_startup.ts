@@ -64,7 +64,9 @@ export interface AdsStartupDependencies {
 export function adsStartupWithNetworks(deps: AdsStartupDependencies): AdsStartup {
   return async (appModel, { logEvent, navigation }) => {
     const interstitials = new InterstitialManager(deps.services.clock, logEvent);
-    new RewardedManager();
+    // No rewarded network is configured: the manager exists but is never registered.
+    const rewarded = new RewardedManager();
+    rewarded.controllers.push(...appModel.rewardedControllers);
     deps.createAdReporter(interstitials, appModel.adReporterModel);
 
     if ((await deps.deviceInfo.androidApiLevel()) < minimumAdsApiLevel) return;
