@@ -154,7 +154,13 @@ export default tseslint.config(
   {
     // Logic runs unchanged in Node: it sees the language's own globals only.
     files: ['src/**/*.ts'],
-    ignores: ['src/platform/web/**', 'src/**/*.test.ts', 'src/test_setup.ts', 'src/**/*_contract.ts'],
+    ignores: [
+      'src/platform/web/**',
+      'src/**/*.test.ts',
+      'src/test_setup.ts',
+      'src/test_support/**',
+      'src/**/*_contract.ts',
+    ],
     languageOptions: { globals: { ...globals.es2021 } },
     rules: {
       'no-restricted-globals': ['error', ...browserOnlyInLogic],

@@ -10,7 +10,10 @@ import { createRoot } from 'react-dom/client';
 import { buildAppModel } from './builder/build_app_model';
 import { MyApp } from './builder/my_app';
 import { startUp } from './builder/start_up';
-import { adsStartupWithoutNetworks } from './builder_base/services/ads/ads_startup';
+import { AdReporter } from './builder_base/services/ad_reporter/ad_reporter';
+import { adsStartupWithNetworks } from './builder_base/services/ads/ads_startup';
+import { BannerManager } from './builder_base/services/ads/banner_manager';
+import { GdprConsent } from './builder_base/services/ads/gdpr_consent';
 import { createWebPlatform } from './platform/web/web_platform';
 import { installDevelopmentHook } from './platform/web/development_hook';
 import { registerOfflineServiceWorker } from './platform/web/offline_service_worker';
@@ -19,16 +22,24 @@ const platform = createWebPlatform();
 if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') installDevelopmentHook(platform);
 if (import.meta.env.PROD) registerOfflineServiceWorker();
 
+const bannerManager = new BannerManager();
+
 void startUp({
   platform,
   buildAppModel,
-  adsStartup: adsStartupWithoutNetworks,
+  adsStartup: adsStartupWithNetworks({
+    services: platform,
+    deviceInfo: platform.deviceInfo,
+    consent: new GdprConsent(platform.consentForm),
+    bannerManager,
+    createAdReporter: (manager, settings) => new AdReporter(manager, settings, platform),
+  }),
   attachRoot: (appModel, services) => {
     const element = document.getElementById('root');
     if (!element) throw new Error('The page has no #root element.');
     createRoot(element).render(
       <StrictMode>
-        <MyApp appModel={appModel} platform={platform} services={services} />
+        <MyApp appModel={appModel} platform={platform} services={services} bannerManager={bannerManager} />
       </StrictMode>,
     );
   },

@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { ValueProvider } from '../builder_base/helpers/scoped_provider';
 import type { AppModel } from '../builder_base/models/app_model';
 import {
@@ -12,6 +12,8 @@ import {
   RateAppScope,
 } from '../builder_base/models/app_scope';
 import type { AppServices } from '../builder_base/models/app_services';
+import type { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { BannerManagerScope } from '../builder_base/services/ads/banner_scopes';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { RootNavigator } from '../builder_base/widgets/navigator/root_navigator';
 import { SnackBarHost } from '../builder_base/widgets/snack_bar';
@@ -31,10 +33,13 @@ export function MyApp({
   appModel,
   platform,
   services,
+  bannerManager,
 }: {
   appModel: AppModel;
   platform: Platform;
   services: AppServices;
+  /** Fills the banner slots; without it they stay empty. */
+  bannerManager?: BannerManager;
 }) {
   const { navigator, navigatorKey, historySync, direction } = services;
   const theme = useMemo(() => createTheme(appModel.theme, { direction }), [appModel, direction]);
@@ -63,14 +68,16 @@ export function MyApp({
                     <CssBaseline />
                     <SnackBarHost>
                       <RatePromptMark rateApp={services.rateApp} />
-                      <RootNavigator
-                        navigator={navigator}
-                        wrap={(child) => (
-                          <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
-                            {child}
-                          </AgreementScope>
-                        )}
-                      />
+                      <OptionalBannerManager bannerManager={bannerManager}>
+                        <RootNavigator
+                          navigator={navigator}
+                          wrap={(child) => (
+                            <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
+                              {child}
+                            </AgreementScope>
+                          )}
+                        />
+                      </OptionalBannerManager>
                     </SnackBarHost>
                   </ThemeProvider>
                 </DirectionStyles>
@@ -79,6 +86,21 @@ export function MyApp({
           </ValueProvider>
         </ValueProvider>
       </ValueProvider>
+    </ValueProvider>
+  );
+}
+
+function OptionalBannerManager({
+  bannerManager,
+  children,
+}: {
+  bannerManager?: BannerManager;
+  children: ReactNode;
+}) {
+  if (!bannerManager) return children;
+  return (
+    <ValueProvider scope={BannerManagerScope} value={bannerManager}>
+      {children}
     </ValueProvider>
   );
 }

@@ -79,7 +79,11 @@ export async function startUp(deps: StartUpDependencies): Promise<void> {
 
 /** Runs the ads start-up, then the user interface; returns at once. */
 function startApp(appModel: AppModel, deps: StartUpDependencies, services: AppServices, eventLog: EventLog) {
-  void runAdsStartup(deps.adsStartup, appModel, deps.platform.crashReporter).then(() =>
+  const adsContext = {
+    logEvent: (name: string, parameters: Record<string, string>) => void eventLog.logEvent(name, parameters),
+    navigation: services.navigationController,
+  };
+  void runAdsStartup(deps.adsStartup, appModel, deps.platform.crashReporter, adsContext).then(() =>
     runUserInterface(appModel, deps, services, eventLog),
   );
 }

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 import type { AnalyticsAgent } from './analytics_agent';
 import type { AppDocument } from './app_document';
+import type { AppLovinMax } from './applovin_max';
 import type { AssetBundle } from './asset_bundle';
 import type { BrowserHistory } from './browser_history';
 import type { Clock } from './clock';
+import type { ConsentForm } from './consent_form';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { EmbeddedBrowserViewProps } from './embedded_browser';
@@ -11,12 +13,14 @@ import type { Firebase } from './firebase';
 import type { Hmac } from './hmac';
 import type { HttpClient } from './http_client';
 import type { AppLifecycle } from './lifecycle';
+import type { MetaAudienceNetwork } from './meta_audience_network';
 import type { PreferredLocales } from './locales';
 import type { ScreenOrientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { Reachability } from './reachability';
 import type { ShareSheet } from './share_sheet';
 import type { TemporaryFiles } from './temporary_files';
+import type { UnityAds } from './unity_ads';
 import type { StoreOpener, UrlLauncher } from './url_launcher';
 
 /** Every platform service the app uses, built once at start-up. */
@@ -41,6 +45,10 @@ export interface Platform {
   reachability: Reachability;
   /** The session history that the phone's back button moves through. */
   browserHistory: BrowserHistory;
+  appLovinMax: AppLovinMax;
+  metaAudienceNetwork: MetaAudienceNetwork;
+  unityAds: UnityAds;
+  consentForm: ConsentForm;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

@@ -62,12 +62,31 @@ export class ActivityPage {
   }
 }
 
+/** How the stand-in ad networks behave (the development hook's `changeTestAds` argument). */
+export type TestAds = Record<string, unknown>;
+
+/** Journeys that are not about ads run with networks that find no ad, so no interstitial gets in their way. */
+const noAds: TestAds = {
+  applovin: { fill: false },
+  meta: { fill: false },
+  unity: { fill: false },
+};
+
 /** Opens the app on a fresh profile, with the notice acknowledged unless told otherwise. */
 export const test = base.extend<{
   notice: LaunchNotice;
   dashboard: DashboardPage;
   openApp: (o?: { acknowledge?: boolean }) => Promise<void>;
+  testAds: TestAds;
 }>({
+  testAds: [noAds, { option: true }],
+  page: async ({ page, testAds }, use) => {
+    // Set before the app's own scripts run, on every load of the page.
+    await page.addInitScript((change) => {
+      localStorage.setItem('sonarelle.dev.testAds', JSON.stringify(change));
+    }, testAds);
+    await use(page);
+  },
   notice: async ({ page }, use) => use(new LaunchNotice(page)),
   dashboard: async ({ page }, use) => use(new DashboardPage(page)),
   openApp: async ({ page, notice, dashboard }, use) => {

@@ -23,3 +23,8 @@ export function useScoped<T>(scope: ScopeContext<T>): T {
   if (!found) throw new Error(`No ${scope.displayName ?? 'scope'} provider above this element.`);
   return found.read();
 }
+
+/** Reads the nearest value of `scope`, or undefined when there is none. */
+export function useOptionalScoped<T>(scope: ScopeContext<T>): T | undefined {
+  return useContext(scope)?.read();
+}

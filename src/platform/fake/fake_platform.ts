@@ -15,7 +15,11 @@ import { RecordingOrientation } from './recording_orientation';
 import { RecordingShareSheet } from './recording_share_sheet';
 import { RecordingStoreOpener } from './recording_store_opener';
 import { RecordingUrlLauncher } from './recording_url_launcher';
+import { ScriptedAppLovinMax } from './scripted_applovin_max';
+import { ScriptedConsentForm } from './scripted_consent_form';
 import { ScriptedFirebase } from './scripted_firebase';
+import { ScriptedMetaAudienceNetwork } from './scripted_meta_audience_network';
+import { ScriptedUnityAds } from './scripted_unity_ads';
 import { ScriptedHttpClient } from './scripted_http_client';
 import { RecordingBrowserView } from './recording_browser_view';
 import { ScriptedReachability } from './scripted_reachability';
@@ -42,6 +46,10 @@ interface FakeServices {
   shareSheet: RecordingShareSheet;
   reachability: ScriptedReachability;
   browserHistory: MemoryBrowserHistory;
+  appLovinMax: ScriptedAppLovinMax;
+  metaAudienceNetwork: ScriptedMetaAudienceNetwork;
+  unityAds: ScriptedUnityAds;
+  consentForm: ScriptedConsentForm;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -80,6 +88,10 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     shareSheet: new RecordingShareSheet(temporaryFiles),
     reachability: new ScriptedReachability(),
     browserHistory: new MemoryBrowserHistory(clock),
+    appLovinMax: new ScriptedAppLovinMax(),
+    metaAudienceNetwork: new ScriptedMetaAudienceNetwork(),
+    unityAds: new ScriptedUnityAds(),
+    consentForm: new ScriptedConsentForm(),
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };

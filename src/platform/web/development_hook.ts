@@ -1,3 +1,4 @@
+import type { TestAdSettingsChange, TestAdSettingsValues } from './test_ad_settings';
 import type { WebPlatform } from './web_platform';
 
 /** What development builds expose on `window.__app` for inspection and test set-up. */
@@ -6,8 +7,12 @@ interface DevelopmentHook {
   shareRequests(): readonly unknown[];
   /** Analytics events logged so far. */
   analyticsEvents(): readonly { name: string; parameters: Record<string, string> }[];
-  /** Errors the crash reporter captured, with their hints. */
+  /** Error events sent to the crash-report service (after its sampling), with their hints. */
   crashes(): readonly unknown[];
+  /** Changes how the stand-in ad networks behave from the next request on (kept across reloads). */
+  changeTestAds(change: TestAdSettingsChange): void;
+  /** How the stand-in ad networks behave now. */
+  testAds(): TestAdSettingsValues;
 }
 
 declare global {
@@ -18,12 +23,15 @@ declare global {
 
 /**
  * Exposes the stand-ins' records on `window.__app` in development and test
- * builds. It reads state; it never changes what the app does.
+ * builds. It reads what the stand-ins recorded and sets up how they behave;
+ * it never asserts.
  */
 export function installDevelopmentHook(platform: WebPlatform): void {
   window.__app = {
     shareRequests: () => platform.shareSheet.requests,
     analyticsEvents: () => platform.analyticsAgent.events,
-    crashes: () => platform.crashReporter.captured,
+    crashes: () => platform.crashReporter.sent,
+    changeTestAds: (change) => platform.testAdSettings.change(change),
+    testAds: () => platform.testAdSettings.current,
   };
 }

@@ -2,7 +2,6 @@ import { lazy } from 'react';
 import type { Platform } from '../index';
 import { RepeatGuardedStoreOpener, RepeatGuardedUrlLauncher } from '../repeat_launch_guard';
 import { BrowserClock } from './browser_clock';
-import { ConsoleCrashReporter } from './console_crash_reporter';
 import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
 import { HtmlDocument } from './html_document';
@@ -13,7 +12,14 @@ import { PageVisibilityLifecycle } from './page_visibility_lifecycle';
 import { ProbeReachability } from './probe_reachability';
 import { StandInAnalyticsAgent } from './stand_in_analytics_agent';
 import { ScreenOrientationApi } from './screen_orientation_api';
+import { SentryCrashReporter } from './sentry_crash_reporter';
 import { SettingsDeviceInfo } from './settings_device_info';
+import { StandInAppLovinMax } from './stand_in_applovin_max';
+import { StandInConsentForm } from './stand_in_consent_form';
+import { StandInMetaAudienceNetwork } from './stand_in_meta_audience_network';
+import { StandInUnityAds } from './stand_in_unity_ads';
+import { TestAdSettings } from './test_ad_settings';
+import { FirebaseWebApp } from './firebase_web_app';
 import { StandInFirebase } from './stand_in_firebase';
 import { StorePageOpener } from './store_page_opener';
 import { WindowBrowserHistory } from './window_browser_history';
@@ -23,17 +29,19 @@ import { WindowUrlLauncher } from './window_url_launcher';
 
 /** The browser's platform, with the stand-ins typed so that the development hook can inspect them. */
 export interface WebPlatform extends Platform {
-  crashReporter: ConsoleCrashReporter;
+  crashReporter: SentryCrashReporter;
   analyticsAgent: StandInAnalyticsAgent;
-  firebase: StandInFirebase;
   shareSheet: WebShareSheet;
+  /** How the stand-in ad networks behave. */
+  testAdSettings: TestAdSettings;
 }
 
-/** Builds every port over the browser's APIs; `firebaseFails` makes the Firebase stand-in fail. */
+/** Builds every port over the browser's APIs; `firebaseFails` puts a failing stand-in in place of Firebase. */
 export function createWebPlatform(options: { firebaseFails?: boolean } = {}): WebPlatform {
   const temporaryFiles = new OpfsTemporaryFiles();
   const clock = new BrowserClock();
   const windowLauncher = new WindowUrlLauncher();
+  const testAdSettings = new TestAdSettings();
   return {
     clock,
     document: new HtmlDocument(),
@@ -49,12 +57,17 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     deviceInfo: new SettingsDeviceInfo(),
     orientation: new ScreenOrientationApi(),
     locales: new NavigatorLanguages(),
-    crashReporter: new ConsoleCrashReporter(),
+    crashReporter: new SentryCrashReporter(),
     analyticsAgent: new StandInAnalyticsAgent(),
-    firebase: new StandInFirebase({ fail: options.firebaseFails }),
+    firebase: options.firebaseFails ? new StandInFirebase({ fail: true }) : new FirebaseWebApp(),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),
     browserHistory: new WindowBrowserHistory(),
+    appLovinMax: new StandInAppLovinMax(testAdSettings),
+    metaAudienceNetwork: new StandInMetaAudienceNetwork(testAdSettings),
+    unityAds: new StandInUnityAds(testAdSettings),
+    consentForm: new StandInConsentForm(),
+    testAdSettings,
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() =>
       import('./sandboxed_iframe_view').then(({ SandboxedIframeView }) => ({ default: SandboxedIframeView })),

@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import * as Sentry from '@sentry/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppModel } from './build_app_model';
+import { releaseOf, tagWithHint } from './start_up';
+import { SentryCrashReporter } from '../platform/web/sentry_crash_reporter';
+
+/** The events that reached the transport, decoded from their envelopes. */
+function testTransport() {
+  const events: Record<string, unknown>[] = [];
+  const transport = (options: Parameters<typeof Sentry.createTransport>[0]) =>
+    Sentry.createTransport(options, async (request) => {
+      const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body);
+      const [, itemHeader, payload] = body.split('\n');
+      if (JSON.parse(itemHeader).type === 'event') events.push(JSON.parse(payload));
+      return { statusCode: 200 };
+    });
+  return { events, transport };
+}
+
+async function started(sampleRate = 1) {
+  const { events, transport } = testTransport();
+  const reporter = new SentryCrashReporter({ transport, defaultIntegrations: false });
+  await reporter.init(
+    {
+      dsn: 'https://4b7e2c9d1f3a4e5b8c6d0a9f2e1b3c7d@o450112.ingest.sentry.io/5582047',
+      release: releaseOf(buildAppModel()),
+      sampleRate,
+      beforeSend: tagWithHint,
+    },
+    () => {},
+  );
+  return { reporter, events };
+}
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await Sentry.close();
+});
+
+describe('SentryCrashReporter', () => {
+  it('sends the release text, the scope and the hint, tagged with the hint as text', async () => {
+    const { reporter, events } = await started();
+    reporter.configureScope('3817', { builderVersion: '2.79.9', versionCode: '1208' });
+    const hint = { 'Exception in ads initialization: ': 'SDK gone' };
+    reporter.captureException(new Error('SDK gone'), hint);
+    await Sentry.flush(2000);
+    expect(events).toHaveLength(1);
+    const [event] = events as [
+      {
+        release: string;
+        user: { id: string };
+        tags: Record<string, string>;
+        extra: unknown;
+        exception: unknown;
+      },
+    ];
+    expect(event.release).toMatch(/^com\.plumeworks\.[\w.]+\+4\.7\.6\+1208@2\.79\.9$/);
+    expect(event.user).toEqual({ id: '3817' });
+    expect(event.tags).toMatchObject({ builderVersion: '2.79.9', versionCode: '1208' });
+    expect(JSON.parse(event.tags.activity)).toMatchObject({ data: hint });
+    expect(event.extra).toEqual(hint);
+    expect(JSON.stringify(event.exception)).toContain('SDK gone');
+    expect(reporter.sent.map((s) => s.hint)).toEqual([hint]);
+  });
+
+  it.each([
+    { draw: 0.05, sent: 1 },
+    { draw: 0.5, sent: 0 },
+  ])('with a sample rate of 0.1, a draw of $draw sends $sent event', async ({ draw, sent }) => {
+    const { reporter, events } = await started(0.1);
+    vi.spyOn(Math, 'random').mockReturnValue(draw);
+    reporter.captureException(new Error('sampled'));
+    await Sentry.flush(2000);
+    expect(events).toHaveLength(sent);
+  });
+
+  it('with no network, a capture neither throws nor leaves an unhandled rejection', async () => {
+    const transport = (options: Parameters<typeof Sentry.createTransport>[0]) =>
+      Sentry.createTransport(options, () => Promise.reject(new TypeError('Failed to fetch')));
+    const reporter = new SentryCrashReporter({ transport, defaultIntegrations: false });
+    await reporter.init(
+      { dsn: 'https://k@o1.ingest.sentry.io/1', release: 'r', sampleRate: 1, beforeSend: tagWithHint },
+      () => {},
+    );
+    expect(() => reporter.captureException(new Error('offline'))).not.toThrow();
+    // Vitest fails the run on an unhandled rejection; flushing lets the failed send settle.
+    await Sentry.flush(2000);
+    expect(reporter.sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,73 @@
+import * as Sentry from '@sentry/react';
+import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from '../crash_reporter';
+
+/** One error event as it left for the crash-report service, after the app's beforeSend. */
+export interface SentCrash {
+  error: unknown;
+  hint?: CrashHint;
+  event: CrashEvent;
+}
+
+/** SDK options that tests and development builds may add (a test transport, fewer integrations). */
+export type SentrySdkOptions = Omit<Sentry.BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'beforeSend'>;
+
+/**
+ * Crash reporting through the Sentry SDK. The app's hint map travels as the
+ * event hint's data, so the app's beforeSend sees the same hint shape as in
+ * its tests. Without a DSN the SDK sends nothing.
+ */
+export class SentryCrashReporter implements CrashReporter {
+  private readonly sentCrashes: SentCrash[] = [];
+
+  constructor(private readonly sdkOptions: SentrySdkOptions = {}) {}
+
+  /** Every error event handed to the transport so far (sampled-out events never get here). */
+  get sent(): readonly SentCrash[] {
+    return this.sentCrashes;
+  }
+
+  /** Starts the SDK with the app's options, then runs `appRunner`, capturing what it throws. */
+  async init(options: CrashReporterOptions, appRunner: () => void | Promise<void>): Promise<void> {
+    Sentry.init({
+      ...this.sdkOptions,
+      dsn: options.dsn === '' ? undefined : options.dsn,
+      release: options.release,
+      sampleRate: options.sampleRate,
+      beforeSend: (event, hint) => {
+        const data = hint.data as CrashHint | undefined;
+        const result = options.beforeSend(event as unknown as CrashEvent, {
+          originalException: hint.originalException,
+          data,
+        });
+        this.sentCrashes.push({ error: hint.originalException, hint: data, event: result });
+        return result as unknown as Sentry.ErrorEvent;
+      },
+    });
+    try {
+      await appRunner();
+    } catch (error) {
+      this.captureException(error);
+    }
+  }
+
+  /** Sets the user id and tags of every later event. */
+  configureScope(userId: string, tags: Record<string, string>): void {
+    Sentry.setUser({ id: userId });
+    Sentry.setTags(tags);
+  }
+
+  /** Sends `error` with its stack trace; `hint` goes along as the event hint's data and as extra data. */
+  captureException(error: unknown, hint?: CrashHint): void {
+    if (hint === undefined) Sentry.captureException(error);
+    else
+      Sentry.withScope((scope) => {
+        scope.setExtras(hint);
+        Sentry.captureException(error, { data: hint });
+      });
+  }
+
+  /** Records a navigation breadcrumb. */
+  addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void {
+    Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
+  }
+}

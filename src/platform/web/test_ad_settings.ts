@@ -1,0 +1,117 @@
+import { type KeyValueStorage, openLocalStorage } from './key_value_storage';
+
+/** The stand-in ad networks. */
+export type TestAdNetwork = 'applovin' | 'meta' | 'unity';
+
+/** How one stand-in network behaves. */
+export interface TestAdNetworkSettings {
+  /** Whether a request finds an ad; off, loads fail with "no fill". */
+  fill: boolean;
+  /** Time from a load request (or a banner's appearance) to its answer. */
+  loadDelayMs: number;
+  /** Loads fail with a network error. */
+  loadFails: boolean;
+  /** Shows fail instead of putting the ad on screen. */
+  showFails: boolean;
+}
+
+/** The behaviour of every stand-in network. */
+export interface TestAdSettingsValues {
+  applovin: TestAdNetworkSettings;
+  meta: TestAdNetworkSettings;
+  unity: TestAdNetworkSettings;
+  /** How long the AppLovin SDK takes to start. */
+  appLovinStartDelayMs: number;
+  /** How often the AppLovin banner loads a new ad. */
+  appLovinBannerRefreshMs: number;
+}
+
+/** A change to some of the settings. */
+export type TestAdSettingsChange = Partial<{
+  applovin: Partial<TestAdNetworkSettings>;
+  meta: Partial<TestAdNetworkSettings>;
+  unity: Partial<TestAdNetworkSettings>;
+  appLovinStartDelayMs: number;
+  appLovinBannerRefreshMs: number;
+}>;
+
+/** The localStorage key whose JSON change overrides the build's test-ad settings. */
+export const testAdSettingsKey = 'sonarelle.dev.testAds';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+const flag = (value: string | undefined, fallback: boolean) =>
+  value === 'true' ? true : value === 'false' ? false : fallback;
+
+const milliseconds = (value: string | undefined, fallback: number) =>
+  value !== undefined && /^\d+$/.test(value.trim()) ? Number(value) : fallback;
+
+/** The settings of the build (`VITE_TEST_AD_…`), the same for each network. */
+export function configuredTestAdSettings(): TestAdSettingsValues {
+  const network = (): TestAdNetworkSettings => ({
+    fill: flag(env.VITE_TEST_AD_FILL, true),
+    loadDelayMs: milliseconds(env.VITE_TEST_AD_LOAD_DELAY_MS, 400),
+    loadFails: flag(env.VITE_TEST_AD_LOAD_FAILS, false),
+    showFails: flag(env.VITE_TEST_AD_SHOW_FAILS, false),
+  });
+  return {
+    applovin: network(),
+    meta: network(),
+    unity: network(),
+    appLovinStartDelayMs: milliseconds(env.VITE_TEST_AD_APPLOVIN_START_DELAY_MS, 300),
+    appLovinBannerRefreshMs: milliseconds(env.VITE_TEST_AD_APPLOVIN_REFRESH_MS, 30000),
+  };
+}
+
+/**
+ * The stand-in networks' behaviour: the build's settings, changed by what
+ * `testAdSettingsKey` holds. Read on every request, so that a browser test or
+ * the development hook can change it while the app runs.
+ */
+export class TestAdSettings {
+  constructor(
+    private readonly base: TestAdSettingsValues = configuredTestAdSettings(),
+    private readonly storage: KeyValueStorage | undefined = openLocalStorage(),
+  ) {}
+
+  /** The settings in force. */
+  get current(): TestAdSettingsValues {
+    const change = this.storedChange();
+    return {
+      applovin: { ...this.base.applovin, ...change.applovin },
+      meta: { ...this.base.meta, ...change.meta },
+      unity: { ...this.base.unity, ...change.unity },
+      appLovinStartDelayMs: change.appLovinStartDelayMs ?? this.base.appLovinStartDelayMs,
+      appLovinBannerRefreshMs: change.appLovinBannerRefreshMs ?? this.base.appLovinBannerRefreshMs,
+    };
+  }
+
+  /** The settings of one network. */
+  of(network: TestAdNetwork): TestAdNetworkSettings {
+    return this.current[network];
+  }
+
+  /** Merges `change` into the stored change. */
+  change(change: TestAdSettingsChange): void {
+    const stored = this.storedChange();
+    const merged: TestAdSettingsChange = {
+      ...stored,
+      ...change,
+      applovin: { ...stored.applovin, ...change.applovin },
+      meta: { ...stored.meta, ...change.meta },
+      unity: { ...stored.unity, ...change.unity },
+    };
+    this.storage?.setItem(testAdSettingsKey, JSON.stringify(merged));
+  }
+
+  private storedChange(): TestAdSettingsChange {
+    const raw = this.storage?.getItem(testAdSettingsKey);
+    if (!raw) return {};
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      return typeof parsed === 'object' && parsed !== null ? (parsed as TestAdSettingsChange) : {};
+    } catch {
+      return {}; // a hand-edited value that is not JSON counts as no change
+    }
+  }
+}
