@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { AnalyticsAgent } from './analytics_agent';
 import type { AssetBundle } from './asset_bundle';
 import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { EmbeddedBrowserViewProps } from './embedded_browser';
@@ -13,6 +14,7 @@ import type { PreferredLocales } from './locales';
 import type { ScreenOrientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { Reachability } from './reachability';
+import type { ScreenMetrics } from './screen_metrics';
 import type { ShareSheet } from './share_sheet';
 import type { TemporaryFiles } from './temporary_files';
 import type { StoreOpener, UrlLauncher } from './url_launcher';
@@ -36,6 +38,8 @@ export interface Platform {
   firebase: Firebase;
   shareSheet: ShareSheet;
   reachability: Reachability;
+  connectivity: Connectivity;
+  screenMetrics: ScreenMetrics;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

@@ -1,7 +1,9 @@
 import type { Platform } from '../index';
 import { FixedDeviceInfo } from './fixed_device_info';
 import { FixedLocales } from './fixed_locales';
+import { ManualConnectivity } from './manual_connectivity';
 import { ManualLifecycle } from './manual_lifecycle';
+import { ManualScreenMetrics } from './manual_screen_metrics';
 import { MemoryAssetBundle } from './memory_asset_bundle';
 import { MemoryPreferences } from './memory_preferences';
 import { MemoryTemporaryFiles } from './memory_temporary_files';
@@ -37,6 +39,8 @@ export interface FakeServices {
   firebase: ScriptedFirebase;
   shareSheet: RecordingShareSheet;
   reachability: ScriptedReachability;
+  connectivity: ManualConnectivity;
+  screenMetrics: ManualScreenMetrics;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -71,6 +75,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     firebase: new ScriptedFirebase(),
     shareSheet: new RecordingShareSheet(temporaryFiles),
     reachability: new ScriptedReachability(),
+    connectivity: new ManualConnectivity(),
+    screenMetrics: new ManualScreenMetrics(),
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };

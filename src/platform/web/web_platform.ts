@@ -6,6 +6,7 @@ import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
 import { LocalStoragePreferences } from './local_storage_preferences';
 import { NavigatorLanguages } from './navigator_languages';
+import { NetworkInformationConnectivity } from './network_information_connectivity';
 import { OpfsTemporaryFiles } from './opfs_temporary_files';
 import { PageVisibilityLifecycle } from './page_visibility_lifecycle';
 import { ProbeReachability } from './probe_reachability';
@@ -16,6 +17,7 @@ import { StandInFirebase } from './stand_in_firebase';
 import { StorePageOpener } from './store_page_opener';
 import { WebCryptoHmac } from './web_crypto_hmac';
 import { WebShareSheet } from './web_share_sheet';
+import { WindowScreenMetrics } from './window_screen_metrics';
 import { WindowUrlLauncher } from './window_url_launcher';
 
 /** The browser's platform, with the stand-ins typed so that the development hook can inspect them. */
@@ -48,6 +50,8 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     firebase: new StandInFirebase({ fail: options.firebaseFails }),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),
+    connectivity: new NetworkInformationConnectivity(),
+    screenMetrics: new WindowScreenMetrics(),
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
   };
