@@ -18,6 +18,7 @@ import type { ScreenMetrics } from './screen_metrics';
 import type { ShareSheet } from './share_sheet';
 import type { TemporaryFiles } from './temporary_files';
 import type { StoreOpener, UrlLauncher } from './url_launcher';
+import type { ViewTransitions } from './view_transitions';
 
 /** Every platform service the app uses, built once at start-up. */
 export interface Platform {
@@ -40,6 +41,7 @@ export interface Platform {
   reachability: Reachability;
   connectivity: Connectivity;
   screenMetrics: ScreenMetrics;
+  viewTransitions: ViewTransitions;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

@@ -1,6 +1,7 @@
 import type { Platform } from '../index';
 import { FixedDeviceInfo } from './fixed_device_info';
 import { FixedLocales } from './fixed_locales';
+import { ImmediateViewTransitions } from './immediate_view_transitions';
 import { ManualConnectivity } from './manual_connectivity';
 import { ManualLifecycle } from './manual_lifecycle';
 import { ManualScreenMetrics } from './manual_screen_metrics';
@@ -41,6 +42,7 @@ export interface FakeServices {
   reachability: ScriptedReachability;
   connectivity: ManualConnectivity;
   screenMetrics: ManualScreenMetrics;
+  viewTransitions: ImmediateViewTransitions;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -77,6 +79,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     reachability: new ScriptedReachability(),
     connectivity: new ManualConnectivity(),
     screenMetrics: new ManualScreenMetrics(),
+    viewTransitions: new ImmediateViewTransitions(),
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };

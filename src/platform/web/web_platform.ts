@@ -17,6 +17,7 @@ import { StandInFirebase } from './stand_in_firebase';
 import { StorePageOpener } from './store_page_opener';
 import { WebCryptoHmac } from './web_crypto_hmac';
 import { WebShareSheet } from './web_share_sheet';
+import { ViewTransitionApi } from './view_transition_api';
 import { WindowScreenMetrics } from './window_screen_metrics';
 import { WindowUrlLauncher } from './window_url_launcher';
 
@@ -52,6 +53,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     reachability: new ProbeReachability(),
     connectivity: new NetworkInformationConnectivity(),
     screenMetrics: new WindowScreenMetrics(),
+    viewTransitions: new ViewTransitionApi(),
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
   };
