@@ -75,7 +75,7 @@ function GalleryBody({ model, cubit }: { model: GalleryModel; cubit: GalleryCubi
   }, [cubit, size]);
 
   useCubitListener(cubit, (next) => {
-    if (next instanceof GalleryRefreshLoading) scroll.current?.scrollTo({ top: 0 });
+    if (next instanceof GalleryRefreshLoading && scroll.current) scroll.current.scrollTop = 0;
     if (next instanceof GalleryConnectionRestored) setRestoredNotice((count) => count + 1);
   });
 

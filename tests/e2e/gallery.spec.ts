@@ -24,6 +24,9 @@ test('the gallery card counts 17 pictures and opens a grid of them in configurat
   expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
   expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
   for (let index = 0; index < 6; index++) await expect(gallery.pictures.nth(index)).toHaveCSS('opacity', '1');
+  // The spinners fade out over a second, then leave.
+  for (let index = 0; index < 6; index++)
+    await expect(gallery.cells.nth(index).getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: `${shots}/grid.png` });
 });
 
@@ -158,4 +161,34 @@ test('the pager stays on its picture when the screen turns', async ({ page, dash
   await page.setViewportSize({ width: 412, height: 915 });
   await expect(pager.title).toHaveText(galleryTitles[4]);
   await expect(pager.currentPicture).toBeInViewport({ ratio: 0.9 });
+});
+
+test('the tapped picture flies into the pager', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  // Records, when the transition starts, whether the hero picture has a flight of its own.
+  await page.evaluate(() => {
+    const record = window as unknown as { flights: string[] };
+    record.flights = [];
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      transition.ready.then(
+        () =>
+          record.flights.push(
+            ...document
+              .getAnimations()
+              .map((animation) => (animation.effect as KeyframeEffect).pseudoElement ?? '')
+              .filter((name) => name.startsWith('::view-transition-group(gallery-hero')),
+          ),
+        () => record.flights.push('skipped'),
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  const pager = await gallery.openPhoto(3);
+  await expect(pager.title).toHaveText(galleryTitles[3]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
+    .toContain('::view-transition-group(gallery-hero)');
 });

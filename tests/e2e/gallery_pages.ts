@@ -99,10 +99,10 @@ export class PagerPage {
         this.pages.evaluate((element) => {
           const width = element.clientWidth;
           const offset = (element.scrollLeft - 0.05 * width) / (1.1 * width);
-          return Math.abs(offset - Math.round(offset)) * width < 1;
+          return Math.abs(offset - Math.round(offset)) * width < 1 ? 'resting' : `at ${element.scrollLeft}`;
         }),
       )
-      .toBe(true);
+      .toBe('resting');
   }
   /** A tap in the middle of the picture. */
   async tapPicture() {

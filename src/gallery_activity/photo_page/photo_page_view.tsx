@@ -45,7 +45,7 @@ export function PhotoPageView({
   initialIndex: number;
   photos: readonly Photo[];
   model: GalleryModel;
-  /** Called once the pager is on screen (the hero flight waits for it). */
+  /** Called once the opening picture is on screen (the hero flight waits for it). */
   onShown?: () => void;
 }) {
   const { assets, clock } = usePlatform();
@@ -57,15 +57,11 @@ export function PhotoPageView({
   const pageShown = useRef(initialIndex);
   const zoomHandles = useRef(new Map<number, ZoomHandle>());
 
-  useLayoutEffect(() => {
-    onShown?.();
-  }, [onShown]);
-
   // Opening, and every change of size (rotation), puts the page shown back in the middle.
   useLayoutEffect(() => {
     const element = pager.current;
     if (!element) return;
-    element.scrollTo({ left: pageOffsetOf(pageShown.current, element.clientWidth), behavior: 'instant' });
+    element.scrollLeft = pageOffsetOf(pageShown.current, element.clientWidth);
   }, [screen.width, screen.height]);
 
   const tapDetector = useMemo(
@@ -159,16 +155,25 @@ export function PhotoPageView({
                   height: '100%',
                   display: 'flex',
                   justifyContent: 'center',
-                  scrollSnapAlign: 'center',
-                  scrollSnapStop: 'always',
                 }}
               >
-                <div style={{ width: `${100 / viewportFraction}%`, height: '100%' }}>
+                {/* The snap area is the picture's box, one screen wide: a page wider than the
+                    screen would let the pager rest anywhere within it. */}
+                <div
+                  style={{
+                    width: `${100 / viewportFraction}%`,
+                    height: '100%',
+                    scrollSnapAlign: 'center',
+                    scrollSnapStop: 'always',
+                  }}
+                >
                   <Suspense fallback={<PageSpinner />}>
                     <ZoomablePhoto
                       src={assets.url(photo.image)}
                       alt={photo.title}
                       heroName={index === initialIndex ? heroTransitionName : undefined}
+                      eager={index === initialIndex}
+                      onDisplayed={index === initialIndex ? onShown : undefined}
                       onHandle={handleSetters[index]}
                       onZoomState={onZoomState}
                     />

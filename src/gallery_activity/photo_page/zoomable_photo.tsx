@@ -24,12 +24,18 @@ export default function ZoomablePhoto({
   src,
   alt,
   heroName,
+  eager,
+  onDisplayed,
   onHandle,
   onZoomState,
 }: {
   src: string;
   alt: string;
   heroName?: string;
+  /** Load at once rather than when the page comes near the screen. */
+  eager: boolean;
+  /** Called once the picture is drawn, or known to be broken. */
+  onDisplayed?: () => void;
   onHandle: (handle: ZoomHandle | undefined) => void;
   onZoomState: (state: ZoomState) => void;
 }) {
@@ -66,6 +72,7 @@ export default function ZoomablePhoto({
     stateRef.current.covering = next;
     setCovering(next);
     setImage('loaded');
+    onDisplayed?.();
   };
 
   const onTransform = (_ref: ReactZoomPanPinchRef, { scale }: { scale: number }) => {
@@ -101,7 +108,11 @@ export default function ZoomablePhoto({
             alt={alt}
             draggable={false}
             onLoad={onLoad}
-            onError={() => setImage('error')}
+            loading={eager ? 'eager' : 'lazy'}
+            onError={() => {
+              setImage('error');
+              onDisplayed?.();
+            }}
             style={{
               width: '100%',
               height: '100%',
