@@ -36,7 +36,12 @@ export function ContentFailureDialog({
   );
   if (inline) {
     return (
-      <Paper role="alertdialog" aria-labelledby="content-failure-title" elevation={24} sx={{ m: 4, maxWidth: 560 }}>
+      <Paper
+        role="alertdialog"
+        aria-labelledby="content-failure-title"
+        elevation={24}
+        sx={{ m: 4, maxWidth: 560 }}
+      >
         {content}
       </Paper>
     );
