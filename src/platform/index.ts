@@ -19,6 +19,7 @@ import type { ShareSheet } from './share_sheet';
 import type { TemporaryFiles } from './temporary_files';
 import type { StoreOpener, UrlLauncher } from './url_launcher';
 import type { ViewTransitions } from './view_transitions';
+import type { WallpaperService } from './wallpaper';
 
 /** Every platform service the app uses, built once at start-up. */
 export interface Platform {
@@ -42,6 +43,7 @@ export interface Platform {
   connectivity: Connectivity;
   screenMetrics: ScreenMetrics;
   viewTransitions: ViewTransitions;
+  wallpaper: WallpaperService;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

@@ -15,6 +15,7 @@ import { RecordingOrientation } from './recording_orientation';
 import { RecordingShareSheet } from './recording_share_sheet';
 import { RecordingStoreOpener } from './recording_store_opener';
 import { RecordingUrlLauncher } from './recording_url_launcher';
+import { RecordingWallpaperService } from './recording_wallpaper_service';
 import { ScriptedFirebase } from './scripted_firebase';
 import { ScriptedHttpClient } from './scripted_http_client';
 import { RecordingBrowserView } from './recording_browser_view';
@@ -43,6 +44,7 @@ export interface FakeServices {
   connectivity: ManualConnectivity;
   screenMetrics: ManualScreenMetrics;
   viewTransitions: ImmediateViewTransitions;
+  wallpaper: RecordingWallpaperService;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -80,6 +82,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     connectivity: new ManualConnectivity(),
     screenMetrics: new ManualScreenMetrics(),
     viewTransitions: new ImmediateViewTransitions(),
+    wallpaper: new RecordingWallpaperService(temporaryFiles),
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };

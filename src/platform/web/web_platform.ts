@@ -18,6 +18,7 @@ import { StorePageOpener } from './store_page_opener';
 import { WebCryptoHmac } from './web_crypto_hmac';
 import { WebShareSheet } from './web_share_sheet';
 import { ViewTransitionApi } from './view_transition_api';
+import { VirtualPhoneWallpaper } from './virtual_phone_wallpaper';
 import { WindowScreenMetrics } from './window_screen_metrics';
 import { WindowUrlLauncher } from './window_url_launcher';
 
@@ -27,6 +28,7 @@ export interface WebPlatform extends Platform {
   analyticsAgent: StandInAnalyticsAgent;
   firebase: StandInFirebase;
   shareSheet: WebShareSheet;
+  wallpaper: VirtualPhoneWallpaper;
 }
 
 /** Builds every port over the browser's APIs; `firebaseFails` makes the Firebase stand-in fail. */
@@ -54,6 +56,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     connectivity: new NetworkInformationConnectivity(),
     screenMetrics: new WindowScreenMetrics(),
     viewTransitions: new ViewTransitionApi(),
+    wallpaper: new VirtualPhoneWallpaper(temporaryFiles),
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
   };
