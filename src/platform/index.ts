@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { AnalyticsAgent } from './analytics_agent';
 import type { AssetBundle } from './asset_bundle';
+import type { BlobUrls } from './blob_urls';
 import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
@@ -44,6 +45,7 @@ export interface Platform {
   screenMetrics: ScreenMetrics;
   viewTransitions: ViewTransitions;
   wallpaper: WallpaperService;
+  blobUrls: BlobUrls;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

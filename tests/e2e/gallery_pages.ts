@@ -124,3 +124,28 @@ export class PagerPage {
     return (await this.currentPicture.boundingBox())!.height;
   }
 }
+
+/** The crop screen over the pager. */
+export class CropPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.getByRole('region', { name: 'Crop' });
+  }
+  get title() {
+    return this.root.getByRole('heading', { level: 1 });
+  }
+  get cropButton() {
+    return this.root.getByRole('button', { name: 'Crop and set as wallpaper' });
+  }
+  get closeButton() {
+    return this.root.getByRole('button', { name: 'Close' });
+  }
+  get picture() {
+    return this.root.getByRole('img', { name: 'Picture to crop' });
+  }
+}
+
+/** The dialog that asks where the wallpaper goes. */
+export function locationDialog(page: Page) {
+  return page.getByRole('dialog', { name: 'Set wallpaper' });
+}

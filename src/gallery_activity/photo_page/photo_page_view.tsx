@@ -14,11 +14,18 @@ import {
   useState,
 } from 'react';
 import { argb } from '../../builder_base/helpers/color';
+import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import { useOwned } from '../../builder_base/helpers/use_owned';
 import { usePlatform } from '../../builder_base/models/app_scope';
 import { useActivityTheme } from '../../builder_base/widgets/activity_theme';
 import { ActivityToolbar, toolbarHeight, topInset } from '../../builder_base/widgets/app_bar/toolbar';
 import { BottomBanner } from '../../builder_base/widgets/bottom_banner';
 import type { Photo } from '../../gallery_utilities/photo';
+import { CropCubit } from '../cubit/crop_cubit';
+import { CropLoading, ImageCropping } from '../cubit/crop_state';
+import { SetWallpaperCubit } from '../cubit/set_wallpaper_cubit';
+import { CropScreen } from '../crop/crop_screen';
+import { useWallpaperFlow } from '../crop/use_wallpaper_flow';
 import type { GalleryModel } from '../gallery_model';
 import { useScreenSize } from '../use_screen_size';
 import { heroTransitionName } from '../widgets/image_thumbnail';
@@ -48,7 +55,7 @@ export function PhotoPageView({
   /** Called once the opening picture is on screen (the hero flight waits for it). */
   onShown?: () => void;
 }) {
-  const { assets, clock } = usePlatform();
+  const { assets, clock, temporaryFiles, wallpaper } = usePlatform();
   const theme = useActivityTheme(model);
   const screen = useScreenSize();
   const [currentPage, setCurrentPage] = useState(initialIndex);
@@ -56,6 +63,16 @@ export function PhotoPageView({
   const pager = useRef<HTMLDivElement>(null);
   const pageShown = useRef(initialIndex);
   const zoomHandles = useRef(new Map<number, ZoomHandle>());
+  const cropCubit = useOwned(
+    () => new CropCubit(assets, temporaryFiles),
+    (owned) => void owned.close(),
+  );
+  const setWallpaperCubit = useOwned(
+    () => new SetWallpaperCubit(wallpaper, temporaryFiles),
+    (owned) => void owned.close(),
+  );
+  const cropState = useCubitState(cropCubit);
+  const snackBar = useWallpaperFlow(cropCubit, setWallpaperCubit);
 
   // Opening, and every change of size (rotation), puts the page shown back in the middle.
   useLayoutEffect(() => {
@@ -208,12 +225,37 @@ export function PhotoPageView({
                   <ZoomOutMap />
                 </Fab>
                 <ShareButton photoShown={photoShown} />
-                <SetWallpaperButton />
+                <SetWallpaperButton onPress={() => void cropCubit.loadImage(photoShown().image)} />
               </div>
             </>
           )}
+          {cropState instanceof CropLoading && (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                zIndex: 4,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <CircularProgress aria-label="Preparing the wallpaper" />
+            </div>
+          )}
         </div>
         <BottomBanner model={model} />
+        {cropState instanceof ImageCropping && (
+          <CropScreen
+            title={photos[currentPage]?.title ?? ''}
+            bytes={cropState.bytes}
+            image={photos[currentPage]?.image ?? ''}
+            aspect={screen.width / screen.height}
+            model={model}
+            cubit={cropCubit}
+          />
+        )}
+        {snackBar}
       </div>
     </ThemeProvider>
   );

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { CountingBlobUrls } from './counting_blob_urls';
 import { FixedDeviceInfo } from './fixed_device_info';
 import { FixedLocales } from './fixed_locales';
 import { ImmediateViewTransitions } from './immediate_view_transitions';
@@ -45,6 +46,7 @@ export interface FakeServices {
   screenMetrics: ManualScreenMetrics;
   viewTransitions: ImmediateViewTransitions;
   wallpaper: RecordingWallpaperService;
+  blobUrls: CountingBlobUrls;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -83,6 +85,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     screenMetrics: new ManualScreenMetrics(),
     viewTransitions: new ImmediateViewTransitions(),
     wallpaper: new RecordingWallpaperService(temporaryFiles),
+    blobUrls: new CountingBlobUrls(),
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };

@@ -6,6 +6,7 @@ import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
 import { LocalStoragePreferences } from './local_storage_preferences';
 import { NavigatorLanguages } from './navigator_languages';
+import { ObjectUrlBlobUrls } from './object_url_blob_urls';
 import { NetworkInformationConnectivity } from './network_information_connectivity';
 import { OpfsTemporaryFiles } from './opfs_temporary_files';
 import { PageVisibilityLifecycle } from './page_visibility_lifecycle';
@@ -57,6 +58,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     screenMetrics: new WindowScreenMetrics(),
     viewTransitions: new ViewTransitionApi(),
     wallpaper: new VirtualPhoneWallpaper(temporaryFiles),
+    blobUrls: new ObjectUrlBlobUrls(),
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
   };
