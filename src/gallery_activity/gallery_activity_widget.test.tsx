@@ -76,6 +76,6 @@ describe('the gallery screen', () => {
     expect(within(pager).getByRole('heading', { level: 1 })).toHaveTextContent('1596460664277');
     for (const name of ['Zoom', 'Share', 'Set as'])
       expect(within(pager).getByRole('button', { name: new RegExp(name, 'i') })).toBeInTheDocument();
-    expect(within(pager).getByRole('button', { name: /set as/i })).toBeDisabled();
+    expect(within(pager).getByRole('button', { name: /set as/i })).toBeEnabled();
   });
 });

@@ -8,8 +8,10 @@ test('cropping the third picture and setting it on both screens', async ({ page,
   await openApp();
   const gallery = await GalleryPage.open(dashboard);
   const pager = await gallery.openPhoto(2);
-  await pager.button('Set as').click();
+  // Two quick presses: one crop screen.
+  await pager.button('Set as').dblclick();
   const crop = new CropPage(page);
+  await expect(crop.root).toHaveCount(1);
   await expect(crop.title).toHaveText(galleryTitles[2]);
   await expect(crop.picture).toBeVisible();
   await expect.poll(() => crop.picture.evaluate((i) => (i as HTMLImageElement).complete)).toBe(true);
@@ -19,8 +21,7 @@ test('cropping the third picture and setting it on both screens', async ({ page,
   const dialog = locationDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
-  // Two quick presses: one choice.
-  await dialog.getByRole('button', { name: 'Both' }).dblclick();
+  await dialog.getByRole('button', { name: 'Both' }).click();
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
   await expect(dialog).toHaveCount(0);
 
