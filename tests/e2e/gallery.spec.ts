@@ -24,6 +24,10 @@ test('the gallery card counts 17 pictures and opens a grid of them in configurat
   expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
   expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
   for (let index = 0; index < 6; index++) await expect(gallery.pictures.nth(index)).toHaveCSS('opacity', '1');
+  // The grid shows the small copies; the pager and the cropper read the pictures themselves.
+  expect(await gallery.pictures.first().evaluate((i) => (i as HTMLImageElement).currentSrc)).toContain(
+    '/photogallery_1651580108_433e44a128/thumbnails/file_1651649454625.jpg',
+  );
   // The spinners fade out over a second, then leave.
   for (let index = 0; index < 6; index++)
     await expect(gallery.cells.nth(index).getByRole('progressbar')).toHaveCount(0);
@@ -191,4 +195,39 @@ test('the tapped picture flies into the pager', async ({ page, dashboard, openAp
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
     .toContain('::view-transition-group(gallery-hero)');
+});
+
+test('a cell whose small copy is missing shows the picture itself', async ({ page, dashboard, openApp }) => {
+  await page.route('**/thumbnails/file_1651649454511.jpg', (route) => route.fulfill({ status: 404 }));
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const second = gallery.pictures.nth(1);
+  await expect(second).toHaveCSS('opacity', '1');
+  expect(await second.evaluate((i) => (i as HTMLImageElement).currentSrc)).toMatch(
+    /photogallery_1651580108_433e44a128\/file_1651649454511\.jpg$/,
+  );
+});
+
+test('a picture that cannot be decoded shows the error icon in the pager, and the other pages still share', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await page.route('**/file_1651649454511.jpg', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a jpeg at all' }),
+  );
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const pager = await gallery.openPhoto(0);
+  await expect(pager.currentPicture).toHaveCSS('opacity', '1');
+  await pager.swipeToNext();
+  await expect(pager.title).toHaveText(galleryTitles[1]);
+  const broken = pager.root.locator('[aria-roledescription="slide"][aria-current="true"]');
+  await expect(broken.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
+  await pager.swipeToNext();
+  await expect(pager.title).toHaveText(galleryTitles[2]);
+  await pager.button('Share').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__app?.shareRequests()))
+    .toEqual([expect.objectContaining({ kind: 'file', path: '/tmp/file_1651649454392.jpg' })]);
 });

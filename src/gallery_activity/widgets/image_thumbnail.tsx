@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { usePlatform } from '../../builder_base/models/app_scope';
 import type { Photo } from '../../gallery_utilities/photo';
+import { thumbnailPathOf } from '../../gallery_utilities/thumbnail_path';
 import type { PhotoImageState } from './photo_image_state';
 
 /** The name under which the tapped picture flies into the pager and back. */
@@ -16,6 +17,8 @@ export const heroTransitionName = 'gallery-hero';
 export function ImageThumbnail({ index, photo, hero }: { index: number; photo: Photo; hero: boolean }) {
   const { assets } = usePlatform();
   const [state, setState] = useState<PhotoImageState>('loading');
+  // The small copy first; the picture itself if a gallery has none.
+  const [source, setSource] = useState<'thumbnail' | 'full'>('thumbnail');
   // The placeholder leaves the tree once it has faded out: 17 hidden spinners would keep animating.
   const [placeholderGone, setPlaceholderGone] = useState(false);
   return (
@@ -30,13 +33,13 @@ export function ImageThumbnail({ index, photo, hero }: { index: number; photo: P
       }}
     >
       <img
-        src={assets.url(photo.image)}
+        src={assets.url(source === 'thumbnail' ? thumbnailPathOf(photo.image) : photo.image)}
         alt={photo.title}
         loading="lazy"
         decoding="async"
         draggable={false}
         onLoad={() => setState('loaded')}
-        onError={() => setState('error')}
+        onError={() => (source === 'thumbnail' ? setSource('full') : setState('error'))}
         style={{
           width: '100%',
           height: '100%',
