@@ -99,7 +99,10 @@ export class Raster {
             for (let k = 0; k < 4; k++) sum[k] += this.data[o + k];
           }
         }
-        small.data.set(sum.map((v) => v / area), (y * width + x) * 4);
+        small.data.set(
+          sum.map((v) => v / area),
+          (y * width + x) * 4,
+        );
       }
     }
     return small;
