@@ -21,8 +21,10 @@ test('cropping the third picture and setting it on both screens', async ({ page,
   const dialog = locationDialog(page);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+  await page.screenshot({ path: `${shots}/wallpaper_location.png` });
   await dialog.getByRole('button', { name: 'Both' }).click();
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+  await page.screenshot({ path: `${shots}/wallpaper_applied.png` });
   await expect(dialog).toHaveCount(0);
 
   const wallpapers = await page.evaluate(() => window.__app!.wallpapers());
