@@ -20,6 +20,15 @@ import { errorPageHtml } from './error_page.mjs';
 
 /** Where the default cover art goes, relative to public/. */
 const musicIconPath = 'packages/audio_utilities/assets/music-icon.png';
+/** Where the grid's small copy of a gallery picture goes: a thumbnails/ folder beside it. */
+export function thumbnailPathOf(path) {
+  const slash = path.lastIndexOf('/');
+  return `${path.slice(0, slash)}/thumbnails/${path.slice(slash + 1)}`;
+}
+
+/** How many times smaller than the picture a thumbnail is on each side (1080x1920 to 360x640). */
+const thumbnailFactor = 3;
+
 /** Where the offline error page goes, relative to public/. */
 const errorPagePath = 'assets/error_page.html';
 
@@ -36,6 +45,9 @@ export function listJobs(catalogue) {
   });
   catalogue.gallery.images.forEach((image, index) =>
     jobs.push({ path: image.path, kind: 'wallpaper', index }),
+  );
+  catalogue.gallery.images.forEach((image, index) =>
+    jobs.push({ path: thumbnailPathOf(image.path), kind: 'thumbnail', source: image.path, index }),
   );
   jobs.push({ path: catalogue.dashboardBackground, kind: 'dashboard' });
   catalogue.collections.forEach((collection) =>
@@ -97,6 +109,9 @@ export function runJob(catalogue, job) {
       return soundFile(catalogue, job.collection, job.sound);
     case 'wallpaper':
       return encodeJpeg(drawWallpaper(job.index, createRandom(job.path)));
+    case 'thumbnail':
+      // Drawn from the same seed as its picture, so it shows the same image.
+      return encodeJpeg(drawWallpaper(job.index, createRandom(job.source)).downscaled(thumbnailFactor), 80);
     case 'dashboard':
       return encodeJpeg(drawDashboardBackground(createRandom(job.path)));
     case 'card':

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { decode as decodeJpeg } from 'jpeg-js';
 import NodeID3 from 'node-id3';
 import { describe, expect, it } from 'vitest';
+import { thumbnailPathOf as appThumbnailPathOf } from '../../src/gallery_utilities/thumbnail_path';
+import { thumbnailPathOf } from './asset_jobs.mjs';
 import { chooseTagVariants, tagVariantOf } from './tag_variants.mjs';
 
 interface Catalogue {
@@ -205,6 +207,17 @@ describe('generated assets', () => {
         // A full decode in JavaScript takes seconds on a busy machine.
       },
       30_000,
+    );
+
+    it.each(catalogue.gallery.images.map((i) => i.path))(
+      'the thumbnail of %s is a 360x640 JPEG under 60 KB, where the app looks for it',
+      (path) => {
+        expect(thumbnailPathOf(path)).toBe(appThumbnailPathOf(path));
+        const file = read(thumbnailPathOf(path));
+        const image = decodeJpeg(file, { useTArray: true });
+        expect([image.width, image.height]).toEqual([360, 640]);
+        expect(file.length).toBeLessThan(60 * 1024);
+      },
     );
 
     it.each(pngs)('%s is a %ix%i PNG under 150 KB', (path, width, height) => {

@@ -84,6 +84,30 @@ export class Raster {
     }
   }
 
+  /** A copy `factor` times smaller on each side, each pixel the mean of the block it stands for. */
+  downscaled(factor) {
+    const width = Math.floor(this.width / factor);
+    const height = Math.floor(this.height / factor);
+    const small = new Raster(width, height);
+    const area = factor * factor;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const sum = [0, 0, 0, 0];
+        for (let dy = 0; dy < factor; dy++) {
+          for (let dx = 0; dx < factor; dx++) {
+            const o = ((y * factor + dy) * this.width + x * factor + dx) * 4;
+            for (let k = 0; k < 4; k++) sum[k] += this.data[o + k];
+          }
+        }
+        small.data.set(
+          sum.map((v) => v / area),
+          (y * width + x) * 4,
+        );
+      }
+    }
+    return small;
+  }
+
   /** 8-bit RGBA bytes; `dither` adds a fixed ordered pattern so smooth gradients do not band. */
   toBytes({ dither = false } = {}) {
     const { width, height, data } = this;

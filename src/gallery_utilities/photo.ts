@@ -7,5 +7,7 @@ export class Photo {
     readonly image: string,
     /** The name the file had when it was added to the gallery. */
     readonly fileName: string,
+    /** A further value a gallery may attach to an image; this app never sets it. */
+    readonly extra?: string,
   ) {}
 }

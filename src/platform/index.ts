@@ -6,6 +6,8 @@ import type { AssetBundle } from './asset_bundle';
 import type { BrowserHistory } from './browser_history';
 import type { Clock } from './clock';
 import type { ConsentForm } from './consent_form';
+import type { BlobUrls } from './blob_urls';
+import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { EmbeddedBrowserViewProps } from './embedded_browser';
@@ -18,10 +20,13 @@ import type { PreferredLocales } from './locales';
 import type { ScreenOrientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { Reachability } from './reachability';
+import type { ScreenMetrics } from './screen_metrics';
 import type { ShareSheet } from './share_sheet';
 import type { TemporaryFiles } from './temporary_files';
 import type { UnityAds } from './unity_ads';
 import type { StoreOpener, UrlLauncher } from './url_launcher';
+import type { ViewTransitions } from './view_transitions';
+import type { WallpaperService } from './wallpaper';
 
 /** Every platform service the app uses, built once at start-up. */
 export interface Platform {
@@ -49,6 +54,11 @@ export interface Platform {
   metaAudienceNetwork: MetaAudienceNetwork;
   unityAds: UnityAds;
   consentForm: ConsentForm;
+  connectivity: Connectivity;
+  screenMetrics: ScreenMetrics;
+  viewTransitions: ViewTransitions;
+  wallpaper: WallpaperService;
+  blobUrls: BlobUrls;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

@@ -1,8 +1,12 @@
 import type { Platform } from '../index';
 import type { Clock } from '../clock';
+import { CountingBlobUrls } from './counting_blob_urls';
 import { FixedDeviceInfo } from './fixed_device_info';
 import { FixedLocales } from './fixed_locales';
+import { ImmediateViewTransitions } from './immediate_view_transitions';
+import { ManualConnectivity } from './manual_connectivity';
 import { ManualLifecycle } from './manual_lifecycle';
+import { ManualScreenMetrics } from './manual_screen_metrics';
 import { MemoryAssetBundle } from './memory_asset_bundle';
 import { MemoryBrowserHistory } from './memory_browser_history';
 import { MemoryPreferences } from './memory_preferences';
@@ -17,6 +21,7 @@ import { RecordingStoreOpener } from './recording_store_opener';
 import { RecordingUrlLauncher } from './recording_url_launcher';
 import { ScriptedAppLovinMax } from './scripted_applovin_max';
 import { ScriptedConsentForm } from './scripted_consent_form';
+import { RecordingWallpaperService } from './recording_wallpaper_service';
 import { ScriptedFirebase } from './scripted_firebase';
 import { ScriptedMetaAudienceNetwork } from './scripted_meta_audience_network';
 import { ScriptedUnityAds } from './scripted_unity_ads';
@@ -50,6 +55,11 @@ interface FakeServices {
   metaAudienceNetwork: ScriptedMetaAudienceNetwork;
   unityAds: ScriptedUnityAds;
   consentForm: ScriptedConsentForm;
+  connectivity: ManualConnectivity;
+  screenMetrics: ManualScreenMetrics;
+  viewTransitions: ImmediateViewTransitions;
+  wallpaper: RecordingWallpaperService;
+  blobUrls: CountingBlobUrls;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -92,6 +102,11 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     metaAudienceNetwork: new ScriptedMetaAudienceNetwork(),
     unityAds: new ScriptedUnityAds(),
     consentForm: new ScriptedConsentForm(),
+    connectivity: new ManualConnectivity(),
+    screenMetrics: new ManualScreenMetrics(),
+    viewTransitions: new ImmediateViewTransitions(),
+    wallpaper: new RecordingWallpaperService(temporaryFiles),
+    blobUrls: new CountingBlobUrls(),
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };

@@ -1,4 +1,5 @@
 import type { TestAdSettingsChange, TestAdSettingsValues } from './test_ad_settings';
+import type { VirtualWallpaper, VirtualWallpaperMode } from './virtual_phone_wallpaper';
 import type { WebPlatform } from './web_platform';
 
 /** What development builds expose on `window.__app` for inspection and test set-up. */
@@ -13,6 +14,27 @@ interface DevelopmentHook {
   changeTestAds(change: TestAdSettingsChange): void;
   /** How the stand-in ad networks behave now. */
   testAds(): TestAdSettingsValues;
+  /** The virtual phone's wallpapers: file name and the picture's pixel size, per screen. */
+  wallpapers(): Promise<{ home?: WallpaperInfo; lock?: WallpaperInfo }>;
+  /** Tells the virtual phone how to answer the next wallpaper requests. */
+  setWallpaperMode(mode: VirtualWallpaperMode): void;
+  /** Whether a temporary file exists at `path`. */
+  temporaryFileExists(path: string): Promise<boolean>;
+}
+
+/** What the development hook tells about one virtual wallpaper. */
+export interface WallpaperInfo {
+  fileName: string;
+  width: number;
+  height: number;
+}
+
+async function describe(picture: VirtualWallpaper | undefined): Promise<WallpaperInfo | undefined> {
+  if (!picture) return undefined;
+  const bitmap = await createImageBitmap(new Blob([new Uint8Array(picture.bytes)]));
+  const info = { fileName: picture.fileName, width: bitmap.width, height: bitmap.height };
+  bitmap.close();
+  return info;
 }
 
 declare global {
@@ -33,5 +55,13 @@ export function installDevelopmentHook(platform: WebPlatform): void {
     crashes: () => platform.crashReporter.sent,
     changeTestAds: (change) => platform.testAdSettings.change(change),
     testAds: () => platform.testAdSettings.current,
+    wallpapers: async () => ({
+      home: await describe(platform.wallpaper.home),
+      lock: await describe(platform.wallpaper.lock),
+    }),
+    setWallpaperMode: (mode) => {
+      platform.wallpaper.mode = mode;
+    },
+    temporaryFileExists: (path) => platform.temporaryFiles.exists(path),
   };
 }

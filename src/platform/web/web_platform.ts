@@ -7,6 +7,8 @@ import { FetchHttpClient } from './fetch_http_client';
 import { HtmlDocument } from './html_document';
 import { LocalStoragePreferences } from './local_storage_preferences';
 import { NavigatorLanguages } from './navigator_languages';
+import { ObjectUrlBlobUrls } from './object_url_blob_urls';
+import { NetworkInformationConnectivity } from './network_information_connectivity';
 import { OpfsTemporaryFiles } from './opfs_temporary_files';
 import { PageVisibilityLifecycle } from './page_visibility_lifecycle';
 import { ProbeReachability } from './probe_reachability';
@@ -25,6 +27,9 @@ import { StorePageOpener } from './store_page_opener';
 import { WindowBrowserHistory } from './window_browser_history';
 import { WebCryptoHmac } from './web_crypto_hmac';
 import { WebShareSheet } from './web_share_sheet';
+import { ViewTransitionApi } from './view_transition_api';
+import { VirtualPhoneWallpaper } from './virtual_phone_wallpaper';
+import { WindowScreenMetrics } from './window_screen_metrics';
 import { WindowUrlLauncher } from './window_url_launcher';
 
 /** The browser's platform, with the stand-ins typed so that the development hook can inspect them. */
@@ -34,6 +39,7 @@ export interface WebPlatform extends Platform {
   shareSheet: WebShareSheet;
   /** How the stand-in ad networks behave. */
   testAdSettings: TestAdSettings;
+  wallpaper: VirtualPhoneWallpaper;
 }
 
 /** Builds every port over the browser's APIs; `firebaseFails` puts a failing stand-in in place of Firebase. */
@@ -68,6 +74,11 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     unityAds: new StandInUnityAds(testAdSettings),
     consentForm: new StandInConsentForm(),
     testAdSettings,
+    connectivity: new NetworkInformationConnectivity(),
+    screenMetrics: new WindowScreenMetrics(),
+    viewTransitions: new ViewTransitionApi(),
+    wallpaper: new VirtualPhoneWallpaper(temporaryFiles),
+    blobUrls: new ObjectUrlBlobUrls(),
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() =>
       import('./sandboxed_iframe_view').then(({ SandboxedIframeView }) => ({ default: SandboxedIframeView })),

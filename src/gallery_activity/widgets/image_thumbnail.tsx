@@ -1,0 +1,77 @@
+import BrokenImage from '@mui/icons-material/BrokenImage';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
+import { usePlatform } from '../../builder_base/models/app_scope';
+import type { Photo } from '../../gallery_utilities/photo';
+import { thumbnailPathOf } from '../../gallery_utilities/thumbnail_path';
+import type { PhotoImageState } from './photo_image_state';
+
+/** The name under which the tapped picture flies into the pager and back. */
+export const heroTransitionName = 'gallery-hero';
+
+/**
+ * The picture of one grid cell, scaled to cover the square: a spinner while
+ * it loads, the error icon when it cannot be decoded; the picture fades in
+ * over 500 ms as the spinner fades out over 1 s.
+ */
+export function ImageThumbnail({ index, photo, hero }: { index: number; photo: Photo; hero: boolean }) {
+  const { assets } = usePlatform();
+  const [state, setState] = useState<PhotoImageState>('loading');
+  // The small copy first; the picture itself if a gallery has none.
+  const [source, setSource] = useState<'thumbnail' | 'full'>('thumbnail');
+  // The placeholder leaves the tree once it has faded out: 17 hidden spinners would keep animating.
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  return (
+    <div
+      data-hero-tag={String(index)}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        viewTransitionName: hero ? heroTransitionName : undefined,
+      }}
+    >
+      <img
+        src={assets.url(source === 'thumbnail' ? thumbnailPathOf(photo.image) : photo.image)}
+        alt={photo.title}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onLoad={() => setState('loaded')}
+        onError={() => (source === 'thumbnail' ? setSource('full') : setState('error'))}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          objectPosition: 'center',
+          display: 'block',
+          opacity: state === 'loaded' ? 1 : 0,
+          transition: 'opacity 500ms ease-in',
+        }}
+      />
+      {!placeholderGone && (
+        <div
+          aria-hidden={state === 'loaded'}
+          onTransitionEnd={() => state === 'loaded' && setPlaceholderGone(true)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            opacity: state === 'loaded' ? 0 : 1,
+            transition: 'opacity 1000ms ease-out',
+          }}
+        >
+          {state === 'error' ? (
+            <BrokenImage color="error" titleAccess="Picture could not be loaded" />
+          ) : (
+            <CircularProgress aria-label="Loading picture" />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+/** Where the loading of one picture stands. */
+export type PhotoImageState = 'loading' | 'loaded' | 'error';

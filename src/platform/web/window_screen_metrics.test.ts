@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import type { ScreenSize } from '../screen_metrics';
+import { type ViewportSource, WindowScreenMetrics } from './window_screen_metrics';
+
+function aViewport(width: number, height: number) {
+  const listeners = new Set<() => void>();
+  const viewport = {
+    innerWidth: width,
+    innerHeight: height,
+    addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+  };
+  const resize = (w: number, h: number) => {
+    viewport.innerWidth = w;
+    viewport.innerHeight = h;
+    for (const listener of [...listeners]) listener();
+  };
+  return { viewport: viewport as unknown as ViewportSource, resize, listeners };
+}
+
+describe('WindowScreenMetrics', () => {
+  it('reports the viewport size, each new size once, and nothing after it was stopped', () => {
+    const { viewport, resize, listeners } = aViewport(412, 915);
+    const metrics = new WindowScreenMetrics(viewport);
+    expect(metrics.size).toEqual({ width: 412, height: 915 });
+    const seen: ScreenSize[] = [];
+    const stop = metrics.onChange((size) => seen.push(size));
+    resize(915, 412);
+    resize(915, 412); // a resize event without a new size (a toolbar showing)
+    resize(412, 915);
+    stop();
+    resize(500, 500);
+    expect(seen).toEqual([
+      { width: 915, height: 412 },
+      { width: 412, height: 915 },
+    ]);
+    expect(listeners.size).toBe(0);
+  });
+});

@@ -1,0 +1,233 @@
+import { expect, test } from './fixtures';
+import { GalleryPage, galleryTitles } from './gallery_pages';
+
+const shots = '/tmp/shots-gallery';
+
+test('the gallery card counts 17 pictures and opens a grid of them in configuration order', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  await expect(dashboard.card('Music Wallpapers').getByText('17', { exact: true })).toBeAttached();
+  const gallery = await GalleryPage.open(dashboard);
+  await expect(gallery.root.getByRole('heading', { level: 1 })).toHaveText('Music Wallpapers');
+  await expect(gallery.pictures).toHaveCount(17);
+  expect(await gallery.pictures.evaluateAll((images) => images.map((i) => i.getAttribute('alt')))).toEqual(
+    galleryTitles,
+  );
+  // Square cells two to a row, 4 px apart.
+  const first = (await gallery.cells.nth(0).boundingBox())!;
+  const second = (await gallery.cells.nth(1).boundingBox())!;
+  const third = (await gallery.cells.nth(2).boundingBox())!;
+  expect(Math.abs(first.width - first.height)).toBeLessThan(1);
+  expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
+  expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
+  for (let index = 0; index < 6; index++) await expect(gallery.pictures.nth(index)).toHaveCSS('opacity', '1');
+  // The grid shows the small copies; the pager and the cropper read the pictures themselves.
+  expect(await gallery.pictures.first().evaluate((i) => (i as HTMLImageElement).currentSrc)).toContain(
+    '/photogallery_1651580108_433e44a128/thumbnails/file_1651649454625.jpg',
+  );
+  // The spinners fade out over a second, then leave.
+  for (let index = 0; index < 6; index++)
+    await expect(gallery.cells.nth(index).getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/grid.png` });
+});
+
+test('a picture that cannot be decoded shows the error icon in its cell while the others load', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await page.route('**/file_1651649454229.jpg', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a jpeg at all' }),
+  );
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  await expect(gallery.cells.nth(3).getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
+  for (const index of [0, 1, 2, 4, 5]) {
+    await expect(gallery.cells.nth(index).getByRole('img', { name: galleryTitles[index] })).toHaveCSS(
+      'opacity',
+      '1',
+    );
+  }
+  await expect(gallery.root.getByRole('img', { name: 'Picture could not be loaded' })).toHaveCount(1);
+});
+
+test('pulling the grid down at its top reloads the pictures', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  // The reload of a packaged list is quick: record that the spinner came rather than race it.
+  await gallery.scrollView.evaluate((element) => {
+    const seen = ((window as { refreshSeen?: boolean }).refreshSeen = false);
+    void seen;
+    new MutationObserver(() => {
+      if (element.getAttribute('aria-busy') === 'true')
+        (window as { refreshSeen?: boolean }).refreshSeen = true;
+    }).observe(element, { attributes: true });
+  });
+  const box = (await gallery.scrollView.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 40 + step * 30 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => page.evaluate(() => (window as { refreshSeen?: boolean }).refreshSeen)).toBe(true);
+  await expect(gallery.scrollView).not.toHaveAttribute('aria-busy', 'true');
+  await expect(gallery.pictures).toHaveCount(17);
+  expect(await gallery.scrollView.evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+test('the pager opens on the tapped picture, swipes, zooms, hides its controls and goes back', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const pager = await gallery.openPhoto(6);
+  await expect(pager.title).toHaveText('1596460664277');
+  await expect(pager.currentPicture).toHaveAttribute('alt', '1596460664277');
+  await expect(pager.button('Zoom')).toBeVisible();
+  await expect(pager.button('Share')).toBeVisible();
+  await expect(pager.button('Set as')).toBeVisible();
+  await expect(pager.currentPicture).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${shots}/pager.png` });
+
+  await pager.swipeToNext();
+  await expect(pager.title).toHaveText('1596460636908');
+  await expect(pager.currentPicture).toHaveAttribute('alt', '1596460636908');
+
+  const screenHeight = page.viewportSize()!.height;
+  await pager.tapPicture();
+  await expect(pager.title).toBeHidden();
+  await expect(pager.button('Zoom')).toBeHidden();
+  expect(await pager.background()).toBe('rgb(0, 0, 0)');
+  await pager.tapPicture();
+  await expect(pager.title).toHaveText('1596460636908');
+  expect(await pager.background()).not.toBe('rgb(0, 0, 0)');
+
+  const containedHeight = await pager.currentPictureHeight();
+  await pager.doubleTapPicture();
+  await expect.poll(() => pager.currentPictureHeight()).toBeGreaterThan(containedHeight * 1.2);
+  await expect(pager.title).toBeVisible();
+  await pager.doubleTapPicture();
+  await expect.poll(() => pager.currentPictureHeight()).toBeCloseTo(containedHeight, 0);
+
+  await pager.button('Zoom').click();
+  await expect(pager.title).toBeHidden();
+  await expect(pager.button('Share')).toBeHidden();
+  await expect.poll(() => pager.currentPictureHeight()).toBeGreaterThan(screenHeight);
+  await page.screenshot({ path: `${shots}/pager_zoomed.png` });
+
+  await page.goBack();
+  await expect(gallery.root).toBeVisible();
+  await expect(pager.root).toHaveCount(0);
+});
+
+test('the share button on the third page shares that picture under its asset file name', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const pager = await gallery.openPhoto(2);
+  await expect(pager.title).toHaveText('1596460703150');
+  // Two quick presses: one share, one dialog.
+  await pager.button('Share').dblclick();
+  await expect
+    .poll(() => page.evaluate(() => window.__app?.shareRequests()))
+    .toEqual([
+      expect.objectContaining({
+        kind: 'file',
+        path: '/tmp/file_1651649454392.jpg',
+        mimeType: 'image/jpeg',
+        outcome: 'downloaded',
+      }),
+    ]);
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+});
+
+test('the pager stays on its picture when the screen turns', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const pager = await gallery.openPhoto(4);
+  await expect(pager.title).toHaveText(galleryTitles[4]);
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(pager.title).toHaveText(galleryTitles[4]);
+  await expect(pager.currentPicture).toBeInViewport({ ratio: 0.9 });
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect(pager.title).toHaveText(galleryTitles[4]);
+  await expect(pager.currentPicture).toBeInViewport({ ratio: 0.9 });
+});
+
+test('the tapped picture flies into the pager', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  // Records, when the transition starts, whether the hero picture has a flight of its own.
+  await page.evaluate(() => {
+    const record = window as unknown as { flights: string[] };
+    record.flights = [];
+    const start = document.startViewTransition.bind(document);
+    document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+      const transition = start(update);
+      transition.ready.then(
+        () =>
+          record.flights.push(
+            ...document
+              .getAnimations()
+              .map((animation) => (animation.effect as KeyframeEffect).pseudoElement ?? '')
+              .filter((name) => name.startsWith('::view-transition-group(gallery-hero')),
+          ),
+        () => record.flights.push('skipped'),
+      );
+      return transition;
+    }) as typeof document.startViewTransition;
+  });
+  const pager = await gallery.openPhoto(3);
+  await expect(pager.title).toHaveText(galleryTitles[3]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
+    .toContain('::view-transition-group(gallery-hero)');
+});
+
+test('a cell whose small copy is missing shows the picture itself', async ({ page, dashboard, openApp }) => {
+  await page.route('**/thumbnails/file_1651649454511.jpg', (route) => route.fulfill({ status: 404 }));
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const second = gallery.pictures.nth(1);
+  await expect(second).toHaveCSS('opacity', '1');
+  expect(await second.evaluate((i) => (i as HTMLImageElement).currentSrc)).toMatch(
+    /photogallery_1651580108_433e44a128\/file_1651649454511\.jpg$/,
+  );
+});
+
+test('a picture that cannot be decoded shows the error icon in the pager, and the other pages still share', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await page.route('**/file_1651649454511.jpg', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a jpeg at all' }),
+  );
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const pager = await gallery.openPhoto(0);
+  await expect(pager.currentPicture).toHaveCSS('opacity', '1');
+  await pager.swipeToNext();
+  await expect(pager.title).toHaveText(galleryTitles[1]);
+  const broken = pager.root.locator('[aria-roledescription="slide"][aria-current="true"]');
+  await expect(broken.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
+  await pager.swipeToNext();
+  await expect(pager.title).toHaveText(galleryTitles[2]);
+  await pager.button('Share').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__app?.shareRequests()))
+    .toEqual([expect.objectContaining({ kind: 'file', path: '/tmp/file_1651649454392.jpg' })]);
+});

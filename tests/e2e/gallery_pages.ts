@@ -1,0 +1,151 @@
+import { type Locator, type Page, expect } from '@playwright/test';
+import type { DashboardPage } from './fixtures';
+
+/** The titles of the gallery's pictures, in configuration order. */
+export const galleryTitles = [
+  '1596460716832',
+  '1596460708606',
+  '1596460703150',
+  '1596460695898',
+  '1596460688819',
+  '1596460681680',
+  '1596460664277',
+  '1596460636908',
+  '1596460627734',
+  '1596460621485',
+  '1596460615672',
+  '1596460610530',
+  '1596460604649',
+  '1596460600208',
+  '1596460593951',
+  '1596460588022',
+  '1596460580704',
+];
+
+/** The gallery screen with its grid of pictures. */
+export class GalleryPage {
+  readonly root: Locator;
+  readonly grid: Locator;
+  readonly scrollView: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.getByRole('main', { name: 'Gallery page' });
+    this.grid = this.root.getByRole('list', { name: 'Pictures' });
+    this.scrollView = this.root.getByRole('region', { name: 'Gallery' });
+  }
+  /** Opens the gallery from its dashboard card. */
+  static async open(dashboard: DashboardPage) {
+    await dashboard.card('Music Wallpapers').click();
+    const gallery = new GalleryPage(dashboard.page);
+    await expect(gallery.grid.getByRole('listitem')).toHaveCount(17);
+    return gallery;
+  }
+  get cells() {
+    return this.grid.getByRole('listitem');
+  }
+  /** The pictures themselves (named by their titles), not the icons over them. */
+  get pictures() {
+    return this.grid.getByRole('img', { name: /^\d{13}$/ });
+  }
+  /** Taps the cell at `index` (0-based) and answers the pager. */
+  async openPhoto(index: number) {
+    await this.cells.nth(index).getByRole('button').click();
+    const pager = new PagerPage(this.page);
+    await expect(pager.root).toBeVisible();
+    return pager;
+  }
+}
+
+/** The full-screen pager. */
+export class PagerPage {
+  readonly root: Locator;
+  readonly pages: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.getByRole('main', { name: 'Photo page' });
+    this.pages = this.root.getByRole('region', { name: 'Photos' });
+  }
+  get title() {
+    return this.root.getByRole('heading', { level: 1 });
+  }
+  button(name: 'Zoom' | 'Share' | 'Set as' | 'Back') {
+    return this.root.getByRole('button', { name });
+  }
+  /** The picture of the page shown. */
+  get currentPicture() {
+    return this.root
+      .locator('[aria-roledescription="slide"][aria-current="true"]')
+      .getByRole('img', { name: /^\d{13}$/ });
+  }
+  /** Swipes one page towards the end with a touch gesture. */
+  async swipeToNext() {
+    const box = (await this.pages.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * 0.8;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 5; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from - step * box.width * 0.12, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await this.settled();
+  }
+  /** Waits until the pager rests on a page (a tap during the snap would only stop it). */
+  async settled() {
+    await expect
+      .poll(() =>
+        this.pages.evaluate((element) => {
+          const width = element.clientWidth;
+          const offset = (element.scrollLeft - 0.05 * width) / (1.1 * width);
+          return Math.abs(offset - Math.round(offset)) * width < 1 ? 'resting' : `at ${element.scrollLeft}`;
+        }),
+      )
+      .toBe('resting');
+  }
+  /** A tap in the middle of the picture. */
+  async tapPicture() {
+    const box = (await this.pages.boundingBox())!;
+    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  /** Two taps in quick succession. */
+  async doubleTapPicture() {
+    const box = (await this.pages.boundingBox())!;
+    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  /** The background colour behind the pictures. */
+  background() {
+    return this.root.evaluate((element) => getComputedStyle(element).backgroundColor);
+  }
+  /** Whether the picture shown is drawn larger than the screen (zoomed past the contained zoom). */
+  async currentPictureHeight() {
+    return (await this.currentPicture.boundingBox())!.height;
+  }
+}
+
+/** The crop screen over the pager. */
+export class CropPage {
+  readonly root: Locator;
+  constructor(readonly page: Page) {
+    this.root = page.getByRole('region', { name: 'Crop' });
+  }
+  get title() {
+    return this.root.getByRole('heading', { level: 1 });
+  }
+  get cropButton() {
+    return this.root.getByRole('button', { name: 'Crop and set as wallpaper' });
+  }
+  get closeButton() {
+    return this.root.getByRole('button', { name: 'Close' });
+  }
+  get picture() {
+    return this.root.getByRole('img', { name: 'Picture to crop' });
+  }
+}
+
+/** The dialog that asks where the wallpaper goes. */
+export function locationDialog(page: Page) {
+  return page.getByRole('dialog', { name: 'Set wallpaper' });
+}
