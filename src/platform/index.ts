@@ -10,7 +10,9 @@ import type { Hmac } from './hmac';
 import type { HttpClient } from './http_client';
 import type { AppLifecycle } from './lifecycle';
 import type { PreferredLocales } from './locales';
+import type { MediaSession } from './media_session';
 import type { ScreenOrientation } from './orientation';
+import type { PlaybackEngineFactory } from './playback_engine';
 import type { Preferences } from './preferences';
 import type { Reachability } from './reachability';
 import type { ShareSheet } from './share_sheet';
@@ -36,6 +38,10 @@ export interface Platform {
   firebase: Firebase;
   shareSheet: ShareSheet;
   reachability: Reachability;
+  /** Makes the sound players (the browser's share one audio element). */
+  playbackEngines: PlaybackEngineFactory;
+  /** The phone's media notification and lock-screen controls. */
+  mediaSession: MediaSession;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

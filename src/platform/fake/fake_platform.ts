@@ -16,7 +16,9 @@ import { ScriptedFirebase } from './scripted_firebase';
 import { ScriptedHttpClient } from './scripted_http_client';
 import { RecordingBrowserView } from './recording_browser_view';
 import { ScriptedReachability } from './scripted_reachability';
+import { RecordingMediaSession } from './recording_media_session';
 import { VirtualClock } from './virtual_clock';
+import { VirtualPlaybackEngines } from './virtual_playback_engines';
 
 /** The default double of every port, by its concrete type. */
 export interface FakeServices {
@@ -37,6 +39,8 @@ export interface FakeServices {
   firebase: ScriptedFirebase;
   shareSheet: RecordingShareSheet;
   reachability: ScriptedReachability;
+  playbackEngines: VirtualPlaybackEngines;
+  mediaSession: RecordingMediaSession;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -53,8 +57,9 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
   overrides: O = {} as O,
 ): FakePlatform<O> {
   const temporaryFiles = overrides.temporaryFiles ?? new MemoryTemporaryFiles();
+  const clock = overrides.clock ?? new VirtualClock();
   const services: Platform = {
-    clock: new VirtualClock(),
+    clock,
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetBundle(),
     temporaryFiles,
@@ -71,6 +76,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     firebase: new ScriptedFirebase(),
     shareSheet: new RecordingShareSheet(temporaryFiles),
     reachability: new ScriptedReachability(),
+    playbackEngines: new VirtualPlaybackEngines(clock),
+    mediaSession: new RecordingMediaSession(),
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };

@@ -4,7 +4,9 @@ import { BrowserClock } from './browser_clock';
 import { ConsoleCrashReporter } from './console_crash_reporter';
 import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
+import { HtmlAudioPlaybackEngines } from './html_audio_playback_engines';
 import { LocalStoragePreferences } from './local_storage_preferences';
+import { MediaSessionApi } from './media_session_api';
 import { NavigatorLanguages } from './navigator_languages';
 import { OpfsTemporaryFiles } from './opfs_temporary_files';
 import { PageVisibilityLifecycle } from './page_visibility_lifecycle';
@@ -24,16 +26,19 @@ export interface WebPlatform extends Platform {
   analyticsAgent: StandInAnalyticsAgent;
   firebase: StandInFirebase;
   shareSheet: WebShareSheet;
+  playbackEngines: HtmlAudioPlaybackEngines;
 }
 
 /** Builds every port over the browser's APIs; `firebaseFails` makes the Firebase stand-in fail. */
 export function createWebPlatform(options: { firebaseFails?: boolean } = {}): WebPlatform {
   const temporaryFiles = new OpfsTemporaryFiles();
   const urlLauncher = new WindowUrlLauncher();
+  const clock = new BrowserClock();
+  const assets = new FetchAssetBundle();
   return {
-    clock: new BrowserClock(),
+    clock,
     preferences: new LocalStoragePreferences(),
-    assets: new FetchAssetBundle(),
+    assets,
     temporaryFiles,
     urlLauncher,
     storeOpener: new StorePageOpener(urlLauncher),
@@ -48,6 +53,8 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     firebase: new StandInFirebase({ fail: options.firebaseFails }),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),
+    playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
+    mediaSession: new MediaSessionApi(),
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
   };
