@@ -9,6 +9,11 @@ import {
   Html5GameObserverScope,
   PlatformScope,
 } from '../builder_base/models/app_scope';
+import { AudioHandlerSingletonScope } from '../audio_utilities/audio_handler/audio_handler_scope';
+import type { AudioHandlerSingleton } from '../audio_utilities/audio_handler/audio_handler_singleton';
+import { createAudioHandlerSingleton } from '../audio_utilities/audio_handler/create_audio_handler_singleton';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { GlobalAudioPlayerScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { GamificationCubit } from '../builder_base/services/gamification_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
@@ -28,13 +33,23 @@ interface RootState {
   html5GameObserver: Html5GameNavigationObserver;
   gamification: GamificationCubit;
   direction: 'ltr' | 'rtl';
+  globalAudioPlayer: GlobalAudioPlayerCubit;
+  audioHandlers: AudioHandlerSingleton;
 }
 
 function createRootState(appModel: AppModel, platform: Platform): RootState {
   const html5GameObserver = new Html5GameNavigationObserver();
+  const globalAudioPlayer = new GlobalAudioPlayerCubit();
+  const audioHandlers = createAudioHandlerSingleton(platform, appModel.applicationId);
   const navigator = new NavigatorState(
     rootRoutes(appModel),
-    rootObservers(appModel, platform.crashReporter, NavigationController.instance, html5GameObserver),
+    rootObservers(
+      appModel,
+      platform.crashReporter,
+      NavigationController.instance,
+      html5GameObserver,
+      globalAudioPlayer,
+    ),
   );
   const navigatorKey = new NavigatorKey();
   navigatorKey.current = navigator;
@@ -47,7 +62,15 @@ function createRootState(appModel: AppModel, platform: Platform): RootState {
     platform.storeOpener,
   );
   const [locale] = new SupportedLocalesHelper(platform.locales).supportedLocales();
-  return { navigatorKey, navigator, html5GameObserver, gamification, direction: textDirectionOf(locale) };
+  return {
+    navigatorKey,
+    navigator,
+    html5GameObserver,
+    gamification,
+    direction: textDirectionOf(locale),
+    globalAudioPlayer,
+    audioHandlers,
+  };
 }
 
 /** The root of the user interface: app-wide values, theme, and the navigator. */
@@ -66,21 +89,28 @@ export function MyApp({ appModel, platform }: { appModel: AppModel; platform: Pl
       <ValueProvider scope={PlatformScope} value={platform}>
         <ValueProvider scope={Html5GameObserverScope} value={root.html5GameObserver}>
           <ValueProvider scope={GamificationScope} value={root.gamification}>
-            <DirectionStyles direction={root.direction}>
-              <ThemeProvider theme={theme}>
-                <CssBaseline />
-                <SnackBarHost>
-                  <RootNavigator
-                    navigator={root.navigator}
-                    wrap={(child) => (
-                      <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={root.navigatorKey}>
-                        {child}
-                      </AgreementScope>
-                    )}
-                  />
-                </SnackBarHost>
-              </ThemeProvider>
-            </DirectionStyles>
+            <ValueProvider scope={GlobalAudioPlayerScope} value={root.globalAudioPlayer}>
+              <ValueProvider scope={AudioHandlerSingletonScope} value={root.audioHandlers}>
+                <DirectionStyles direction={root.direction}>
+                  <ThemeProvider theme={theme}>
+                    <CssBaseline />
+                    <SnackBarHost>
+                      <RootNavigator
+                        navigator={root.navigator}
+                        wrap={(child) => (
+                          <AgreementScope
+                            launchNotice={appModel.launchNotice}
+                            navigatorKey={root.navigatorKey}
+                          >
+                            {child}
+                          </AgreementScope>
+                        )}
+                      />
+                    </SnackBarHost>
+                  </ThemeProvider>
+                </DirectionStyles>
+              </ValueProvider>
+            </ValueProvider>
           </ValueProvider>
         </ValueProvider>
       </ValueProvider>
