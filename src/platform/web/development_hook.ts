@@ -8,6 +8,10 @@ export interface DevelopmentHook {
   analyticsEvents(): readonly { name: string; parameters: Record<string, string> }[];
   /** Errors the crash reporter captured, with their hints. */
   crashes(): readonly unknown[];
+  /** The shared audio element, once made: what it plays and how. */
+  audio(): { src: string; paused: boolean; currentTime: number; playbackRate: number } | undefined;
+  /** What the media session shows: title, artist, artwork addresses and playing state. */
+  mediaSession(): { title?: string; artist?: string; artwork: string[]; playbackState: string };
 }
 
 declare global {
@@ -25,5 +29,20 @@ export function installDevelopmentHook(platform: WebPlatform): void {
     shareRequests: () => platform.shareSheet.requests,
     analyticsEvents: () => platform.analyticsAgent.events,
     crashes: () => platform.crashReporter.captured,
+    audio: () => {
+      const shared = platform.playbackEngines.element;
+      if (!shared.created) return undefined;
+      const { src, paused, currentTime, playbackRate } = shared.get();
+      return { src, paused, currentTime, playbackRate };
+    },
+    mediaSession: () => {
+      const { metadata, playbackState } = navigator.mediaSession;
+      return {
+        title: metadata?.title,
+        artist: metadata?.artist,
+        artwork: metadata ? [...metadata.artwork].map((image) => image.src) : [],
+        playbackState,
+      };
+    },
   };
 }
