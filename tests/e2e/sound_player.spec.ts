@@ -157,3 +157,50 @@ test('the sleep timer is picked in a bottom sheet and counts down', async ({ pag
   expect((await player.audio())?.paused).toBe(true);
   await expect(player.sleepTimerButton).toHaveText('Sleep timer');
 });
+
+const ringtoneFile = (n: number) =>
+  ['file_1651578930112.mp3', 'file_1651578938068.mp3', 'file_1651578946024.mp3'][n - 1];
+
+test('a first sound that cannot be loaded is passed over for the next one, silently', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await page.route(`**/${ringtoneFile(1)}`, (route) => route.abort());
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await player.button('Play').click();
+  await expect.poll(async () => (await player.mediaSession()).title).toBe('002');
+  await expect(player.titleLine('002')).toBeVisible();
+  await expect.poll(async () => (await player.audio())?.paused).toBe(false);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a sound failing on the way shows one "Track Error" message and drops out; the others play', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await page.route(`**/${ringtoneFile(3)}`, (route) => route.abort());
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await player.button('Play').click();
+  await expect(player.button('Pause')).toBeVisible();
+  await player.button('Next').click();
+  await expect(player.titleLine('002')).toBeVisible();
+  await player.button('Next').click();
+  await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to play audio tack');
+  await expect(player.titleLine('001')).toBeVisible();
+  await expect(player.button('Play')).toBeVisible();
+  // The message lies over the controls until it hides itself (a pointer resting on it holds it).
+  await page.mouse.move(200, 300);
+  await expect(page.getByRole('alert')).toBeHidden({ timeout: 6000 });
+  await player.openPlaylist();
+  await expect(player.rows).toHaveCount(30);
+  await expect(player.rows.nth(2)).toHaveText('004 - Ringtone');
+  await player.button('Playlist').click();
+
+  await player.button('Play').click();
+  await expect.poll(async () => (await player.audio())?.paused).toBe(false);
+  await expect.poll(async () => (await player.audio())?.src).toContain(ringtoneFile(1));
+});
