@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { usePortraitOnlyOrientation } from '../builder_base/activities/use_portrait_only_orientation';
 import { ScopedProvider } from '../builder_base/helpers/scoped_provider';
 import { useCubitListener } from '../builder_base/helpers/use_cubit';
+import { usePlatform } from '../builder_base/models/app_scope';
 import { useGlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { BaseActivityWidget } from '../builder_base/widgets/base_activity_widget';
 import {
@@ -18,19 +19,21 @@ import { useAudioHandlerSingleton } from '../audio_utilities/audio_handler/audio
 import { ActivePlayerScope, useActivePlayerCubit } from './active_player_scope';
 import type { AudioPlayerModel } from './audio_player_model';
 import { AudioPlayerBody } from './audio_player_body';
+import { runPlayerOperation } from './run_player_operation';
 
-const closeCubit = (cubit: ActivePlayerCubit) => void cubit.close();
+const closeCubit = (cubit: ActivePlayerCubit) => runPlayerOperation(cubit.close());
 
 /** The sound collection screen: it owns the collection's player state holder. */
 export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
   usePortraitOnlyOrientation();
   const global = useGlobalAudioPlayerCubit();
   const handlers = useAudioHandlerSingleton();
+  const platform = usePlatform();
   const create = useCallback(() => {
-    const cubit = new AudioPlayerCubit(global, model.routeId, handlers);
-    void cubit.loadTracks(model.contentSource);
+    const cubit = new AudioPlayerCubit(global, model.routeId, handlers, platform);
+    runPlayerOperation(cubit.loadTracks(model.contentSource));
     return cubit;
-  }, [global, handlers, model]);
+  }, [global, handlers, model, platform]);
   return (
     <ScopedProvider key={model.routeId} scope={ActivePlayerScope} create={create} dispose={closeCubit}>
       <BaseActivityWidget model={model}>

@@ -8,12 +8,14 @@ import { TracksStatus } from '../audio_utilities/active_player/active_player_sta
 import { useActivePlayerCubit } from './active_player_scope';
 import type { AudioPlayerModel } from './audio_player_model';
 import { AudioPlaylistWidget } from './audio_playlist_widget';
+import { CoverImage } from './cover_image';
 import { AudioTimeline } from './controls/audio_timeline';
 import { PlaybackControlButtons } from './controls/playback_control_buttons';
 import { PlaybackSpeedButton } from './controls/playback_speed_button';
 import { SleepTimerButton } from './controls/sleep_timer_button';
 import type { PlaylistPanel, PlaylistPhase } from './playlist_panel';
 import { TitleArtistWidget } from './title_artist_widget';
+import { runPlayerOperation } from './run_player_operation';
 
 /** The player screen's content, by the loading status of the collection's tracks. */
 export function AudioPlayerBody({ model }: { model: AudioPlayerModel }) {
@@ -26,7 +28,7 @@ export function AudioPlayerBody({ model }: { model: AudioPlayerModel }) {
       <ContentFailureDialog
         title={errorState.title}
         message={errorState.message}
-        onRetry={() => void cubit.loadTracks(model.contentSource)}
+        onRetry={() => runPlayerOperation(cubit.loadTracks(model.contentSource))}
       />
     );
   return (
@@ -56,6 +58,9 @@ function LoadedPlayer({ model }: { model: AudioPlayerModel }) {
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <MusicNoteIcon aria-hidden sx={{ fontSize: 100, color: 'text.primary', opacity: 0.54 }} />
+        </Box>
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CoverImage />
         </Box>
         <AudioPlaylistWidget panel={panel} />
       </Box>

@@ -8,6 +8,7 @@ import { useCubitState } from '../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from './active_player_scope';
 import type { PlaylistPanel } from './playlist_panel';
+import { runPlayerOperation } from './run_player_operation';
 
 /** The list starts one row down. */
 const initialScrollPx = 56;
@@ -39,7 +40,7 @@ export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
   const opened = panel.phase === 'opening' || panel.phase === 'open';
 
   const tap = (index: number) => {
-    if (active) void cubit.playTrack(index);
+    if (active) runPlayerOperation(cubit.playTrack(index));
     else cubit.selectTrack(index);
   };
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { AnalyticsAgent } from './analytics_agent';
 import type { AssetBundle } from './asset_bundle';
 import type { Clock } from './clock';
+import type { CoverPictureReader } from './cover_picture_reader';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { EmbeddedBrowserViewProps } from './embedded_browser';
@@ -42,6 +43,8 @@ export interface Platform {
   playbackEngines: PlaybackEngineFactory;
   /** The phone's media notification and lock-screen controls. */
   mediaSession: MediaSession;
+  /** Reads the cover pictures of sound files in a background worker. */
+  coverPictures: CoverPictureReader;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

@@ -1,10 +1,13 @@
+/** A picture for the notification: an address, or bytes the adapter serves itself. */
+export type MediaArtwork = { readonly src: string } | { readonly bytes: Uint8Array; readonly type: string };
+
 /** What the phone's media notification and lock screen show. */
 export interface MediaSessionMetadata {
   readonly title: string;
   readonly artist: string;
   readonly album: string;
-  /** Picture addresses, best first. */
-  readonly artwork: readonly string[];
+  /** Pictures, best first. */
+  readonly artwork: readonly MediaArtwork[];
 }
 
 /** The transport requests the notification and lock screen can send. */

@@ -204,3 +204,28 @@ test('a sound failing on the way shows one "Track Error" message and drops out; 
   await expect.poll(async () => (await player.audio())?.paused).toBe(false);
   await expect.poll(async () => (await player.audio())?.src).toContain(ringtoneFile(1));
 });
+
+test('a sound with a picture shows it, also in the notification; one without shows the music note', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await player.button('Play').click();
+  await expect.poll(async () => (await player.mediaSession()).artwork).toHaveLength(1);
+  const [defaultArtwork] = (await player.mediaSession()).artwork;
+  await expect(player.root.getByRole('img', { name: 'Cover picture' })).toHaveCount(0);
+
+  await player.button('Next').click();
+  const cover = player.root.getByRole('img', { name: 'Cover picture' });
+  await expect(cover).toBeVisible();
+  expect(await cover.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect.poll(async () => (await player.mediaSession()).artwork[0]).not.toBe(defaultArtwork);
+  expect((await player.mediaSession()).title).toBe('002');
+  await page.screenshot({ path: `${shots}/player_cover.png`, animations: 'disabled' });
+
+  await player.button('Previous').click();
+  await expect(player.titleLine('001')).toBeVisible();
+  await expect(cover).toHaveCount(0);
+});

@@ -7,6 +7,7 @@ import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
 import { useActivePlayerCubit } from '../active_player_scope';
+import { runPlayerOperation } from '../run_player_operation';
 
 const ringSize = 50;
 // MUI draws the ring in a 44-unit box: this is a 2 px stroke at 50 px.
@@ -32,8 +33,8 @@ export function AudioPlayPauseButton({
   const cubit = useActivePlayerCubit();
   const { showsPause, waiting } = useCubitState(cubit, playPauseOf);
   const press = () => {
-    if (showsPause) void cubit.pausePlayer();
-    else void cubit.playOrStart(routeId, inactiveQueue);
+    if (showsPause) runPlayerOperation(cubit.pausePlayer());
+    else runPlayerOperation(cubit.playOrStart(routeId, inactiveQueue));
   };
   const icon = { fontSize: 30, position: 'absolute', transition: 'opacity 200ms, transform 200ms' } as const;
   return (

@@ -6,6 +6,7 @@ import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from '../active_player_scope';
 import { durationLabel } from './duration_label';
+import { runPlayerOperation } from '../run_player_operation';
 
 const timelineOf = (state: ActivePlayerState) => ({
   id: state.currentMediaItem?.id,
@@ -18,7 +19,11 @@ export function AudioTimeline() {
   const cubit = useActivePlayerCubit();
   const { durationMs, positionMs } = useCubitState(cubit, timelineOf);
   return (
-    <SeekBar durationMs={durationMs} positionMs={positionMs} onChangeEnd={(ms) => void cubit.seekTo(ms)} />
+    <SeekBar
+      durationMs={durationMs}
+      positionMs={positionMs}
+      onChangeEnd={(ms) => runPlayerOperation(cubit.seekTo(ms))}
+    />
   );
 }
 

@@ -14,6 +14,7 @@ import { useActivePlayerCubit } from '../active_player_scope';
 import type { AudioPlayerModel } from '../audio_player_model';
 import type { PlaylistPanel } from '../playlist_panel';
 import { AudioPlayPauseButton } from './audio_play_pause_button';
+import { runPlayerOperation } from '../run_player_operation';
 
 /** Loop, previous, play/pause, next and playlist, spread over one row. */
 export function PlaybackControlButtons({
@@ -47,7 +48,7 @@ function LoopButton() {
       aria-label="Loop"
       aria-pressed={on}
       disabled={!active}
-      onClick={() => void cubit.toggleLoopMode()}
+      onClick={() => runPlayerOperation(cubit.toggleLoopMode())}
       sx={(theme) => ({
         width: 48,
         height: 48,
@@ -82,7 +83,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
     <IconButton
       aria-label={next ? 'Next' : 'Previous'}
       disabled={!enabled}
-      onClick={() => void (next ? cubit.skipToNext() : cubit.skipToPrevious())}
+      onClick={() => runPlayerOperation(next ? cubit.skipToNext() : cubit.skipToPrevious())}
       sx={{ width: 48, height: 48 }}
     >
       {next ? <SkipNextIcon sx={{ fontSize: 26 }} /> : <SkipPreviousIcon sx={{ fontSize: 26 }} />}

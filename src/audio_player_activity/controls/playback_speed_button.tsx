@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from '../active_player_scope';
+import { runPlayerOperation } from '../run_player_operation';
 
 /** The speed menu's entries, slowest first. */
 export const speedEntries = [
@@ -58,7 +59,7 @@ export function PlaybackSpeedButton() {
             sx={{ minHeight: 48 }}
             onClick={() => {
               close();
-              void cubit.setSpeed(factor);
+              runPlayerOperation(cubit.setSpeed(factor));
             }}
           >
             {label}

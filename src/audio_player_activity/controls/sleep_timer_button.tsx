@@ -13,6 +13,7 @@ import { usePlatform } from '../../builder_base/models/app_scope';
 import { useActivePlayerCubit } from '../active_player_scope';
 import { SleepTimerCubit } from './sleep_timer_cubit';
 import { sleepTimerLabel } from './sleep_timer_label';
+import { runPlayerOperation } from '../run_player_operation';
 
 const closeTimer = (timer: SleepTimerCubit) => void timer.close();
 
@@ -53,7 +54,7 @@ export function SleepTimerButton() {
             onChange={(ms) => timer.setRemaining(ms)}
             onCancel={() => setPicking(false)}
             onOk={() => {
-              timer.start(() => void player.pausePlayer());
+              timer.start(() => runPlayerOperation(player.pausePlayer()));
               setPicking(false);
             }}
           />

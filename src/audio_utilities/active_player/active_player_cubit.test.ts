@@ -4,6 +4,7 @@ import { PlayerNavigatorObserver } from '../../builder_base/services/global_audi
 import { AudioMetaModel, AudioModel, AudioSourceType } from '../audio_model';
 import { AudiosListContentSource } from '../audios_list_content_source';
 import { anAudioRig } from '../test_support/audio_rig';
+import type { ErrorState } from '../error_state';
 import { ActivePlayerStatus, TracksStatus } from './active_player_state';
 
 afterEach(() => clearDebugLog());
@@ -169,7 +170,8 @@ describe('AudioPlayerCubit', () => {
       const cubit = await rig.openCollection('ring', 3);
       await rig.pressPlay(cubit);
       expect(cubit.state).toMatchObject({ currentIndex: 1, playing: true });
-      expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.initial);
+      expect(cubit.state.activePlayerStatus).not.toBe(ActivePlayerStatus.error);
+      expect(cubit.state.errorState.title).toBe('');
     });
 
     it('when no sound loads, one "Track Error" shows', async () => {
@@ -177,9 +179,13 @@ describe('AudioPlayerCubit', () => {
       rig.setBroken('ring', 1);
       rig.setBroken('ring', 2);
       const cubit = await rig.openCollection('ring', 2);
+      const errors = new Set<ErrorState>();
+      const subscription = cubit.stream.subscribe((state) => {
+        if (state.activePlayerStatus === ActivePlayerStatus.error) errors.add(state.errorState);
+      });
       await rig.pressPlay(cubit);
-      expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
-      expect(cubit.state.errorState.title).toBe('Track Error');
+      expect([...errors].map((error) => error.title)).toEqual(['Track Error']);
+      subscription.unsubscribe();
     });
 
     it('a sound failing on the way drops out of the list and the others still play', async () => {

@@ -1,4 +1,4 @@
-import { type Subscription, combineLatest, distinctUntilChanged, map } from 'rxjs';
+import { type Subscription, combineLatest, concatMap, distinctUntilChanged, filter, from, map } from 'rxjs';
 import { Cubit } from '../../builder_base/helpers/cubit';
 import { debugLog } from '../../builder_base/helpers/debug_log';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
@@ -7,13 +7,27 @@ import type { AudioHandlerSingleton } from '../audio_handler/audio_handler_singl
 import type { AudiosListContentSource } from '../audios_list_content_source';
 import { AudioPlayerAudiosListRepository } from '../audio_player_repository';
 import { ErrorState } from '../error_state';
+import { CoverImageRepository, safeFileNamePart } from '../cover/cover_image_repository';
 import { MediaItem } from '../media_item';
+import type { AssetBundle } from '../../platform/asset_bundle';
+import type { CoverPictureReader } from '../../platform/cover_picture_reader';
+import type { TemporaryFiles } from '../../platform/temporary_files';
 import { ActivePlayerState, ActivePlayerStatus, TracksStatus } from './active_player_state';
 
 /** The kind of background handler; this app has one. */
 export enum AudioPlayerType {
   regular = 'regular',
 }
+
+/** The platform services the cover pictures need. */
+export interface CoverArtPorts {
+  readonly assets: AssetBundle;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly coverPictures: CoverPictureReader;
+}
+
+/** The packaged picture the notification shows until a sound's own is found. */
+export const defaultArtworkAsset = 'packages/audio_utilities/assets/music-icon.png';
 
 /** How long before the end of the last sound the list rewinds (loop off). */
 const rewindBeforeEndMs = 200;
@@ -32,14 +46,18 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private durationSubscription: Subscription | undefined;
   private positionSubscription: Subscription | undefined;
   private errorsSubscription: Subscription | undefined;
+  private coverSubscription: Subscription | undefined;
+  private readonly covers: CoverImageRepository;
 
   constructor(
     private readonly global: GlobalAudioPlayerCubit,
     /** The route id of the collection. */
     readonly playerId: string,
     private readonly singleton: AudioHandlerSingleton,
+    private readonly coverArt: CoverArtPorts,
   ) {
     super(new ActivePlayerState(), (a, b) => a.equals(b));
+    this.covers = new CoverImageRepository(coverArt.assets, coverArt.coverPictures);
     if (global.state.activePlayerId === playerId) void this.attachToRunningPlayer().catch(logFailure);
     this.own(
       global.stream.subscribe((state) =>
@@ -53,6 +71,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         this.durationSubscription,
         this.positionSubscription,
         this.errorsSubscription,
+        this.coverSubscription,
       ])
         subscription?.unsubscribe();
     });
@@ -143,6 +162,9 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.subscribeErrors();
     await this.resumePlayer();
     this.subscribePlaying();
+    this.coverSubscription?.unsubscribe();
+    await this.loadDefaultArtwork().catch(logFailure);
+    this.startCoverFollower();
   }
 
   /** Mirrors the handler that already runs for this collection. */
@@ -151,8 +173,59 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     if (this.isClosed) return;
     this.subscribeCombined();
     this.subscribePlaying();
+    this.coverSubscription?.unsubscribe();
+    await this.loadDefaultArtwork().catch(logFailure);
+    if (this.isClosed) return;
+    this.startCoverFollower();
     this.subscribeDurationAndPosition();
     this.update({ isPlayerActive: true });
+  }
+
+  /** Hands the packaged music picture to the handler as the notification's artwork. */
+  async loadDefaultArtwork(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    const bytes = await this.coverArt.assets.load(defaultArtworkAsset);
+    const path = `${await this.coverArt.temporaryFiles.directoryPath()}/music.png`;
+    await this.coverArt.temporaryFiles.write(path, bytes);
+    await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
+  }
+
+  /** Follows the current sound, one at a time: its cover picture on screen and in the notification. */
+  private startCoverFollower(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.coverSubscription?.unsubscribe();
+    this.coverSubscription = handler.mediaItem
+      .pipe(
+        filter((item): item is MediaItem => item !== undefined),
+        distinctUntilChanged((a, b) => a.id === b.id),
+        concatMap(() => from(this.showCover().catch(logFailure))),
+      )
+      .subscribe();
+  }
+
+  private async showCover(): Promise<void> {
+    const item = this.state.currentMediaItem;
+    const handler = this.handler;
+    if (!item || !handler || this.isClosed) return;
+    if (/^https?:\/\//.test(item.id)) {
+      this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    await this.loadDefaultArtwork();
+    this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
+    const picture = await this.covers.getAlbumCover(item.id);
+    // Skipped on meanwhile: the step for the newer sound shows its own picture.
+    if (this.state.currentMediaItem?.id !== item.id) return;
+    if (!picture) {
+      this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    const path = `${await this.coverArt.temporaryFiles.directoryPath()}/image${safeFileNamePart(item.title)}.jpg`;
+    await this.coverArt.temporaryFiles.write(path, picture);
+    await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
+    this.update({ coverImage: picture, activePlayerStatus: ActivePlayerStatus.imageChanged });
   }
 
   /** Plays. */

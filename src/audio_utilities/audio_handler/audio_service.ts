@@ -1,5 +1,5 @@
 import { type Subscription, combineLatest } from 'rxjs';
-import type { MediaSession } from '../../platform/media_session';
+import type { MediaArtwork, MediaSession } from '../../platform/media_session';
 import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 
 /** The session settings given at every handler start. */
@@ -45,8 +45,8 @@ export class AudioService {
 
   constructor(
     private readonly session: MediaSession,
-    /** The address of a picture by its artwork URI. */
-    private readonly artworkAddress: (artUri: string) => string | undefined = () => undefined,
+    /** The picture of an artwork URI; undefined when it cannot be had. */
+    private readonly artworkOf: (artUri: string) => Promise<MediaArtwork | undefined> = async () => undefined,
   ) {}
 
   /** Starts the session with `config` over the handler `builder` makes; answers that handler. */
@@ -60,19 +60,24 @@ export class AudioService {
   private connect(handler: AudioHandlerBackgroundTask): void {
     this.connection?.unsubscribe();
     const session = this.session;
-    const connection = combineLatest([handler.mediaItem, handler.engine.durationStream]).subscribe(
-      ([item]) => {
-        const artwork = item?.artUri ? this.artworkAddress(item.artUri) : undefined;
-        session.setMetadata(
-          item && {
-            title: item.title,
-            artist: item.artist ?? item.displaySubtitle ?? '',
-            album: item.album,
-            artwork: artwork ? [artwork] : [],
-          },
-        );
-      },
-    );
+    let latest = 0;
+    const connection = handler.mediaItem.subscribe((item) => {
+      const ticket = ++latest;
+      void (item?.artUri ? this.artworkOf(item.artUri) : Promise.resolve(undefined))
+        .catch(() => undefined)
+        .then((artwork) => {
+          // A newer item may have arrived while the picture was read.
+          if (ticket !== latest) return;
+          session.setMetadata(
+            item && {
+              title: item.title,
+              artist: item.artist ?? item.displaySubtitle ?? '',
+              album: item.album,
+              artwork: artwork ? [artwork] : [],
+            },
+          );
+        });
+    });
     connection.add(
       combineLatest([handler.playbackState, handler.engine.durationStream, handler.mediaItem]).subscribe(
         ([state, engineDuration, item]) => {

@@ -1,13 +1,13 @@
 import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { RecordingMediaSession } from '../../platform/fake/recording_media_session';
-import { VirtualClock } from '../../platform/fake/virtual_clock';
-import { VirtualPlaybackEngines } from '../../platform/fake/virtual_playback_engines';
-import { AudioPlayerCubit } from '../active_player/active_player_cubit';
-import { AudioHandlerSingleton } from '../audio_handler/audio_handler_singleton';
-import { AudioService, audioServiceConfig } from '../audio_handler/audio_service';
+import { createFakePlatform } from '../../platform/fake/fake_platform';
+import { AudioPlayerCubit, defaultArtworkAsset } from '../active_player/active_player_cubit';
+import { createAudioHandlerSingleton } from '../audio_handler/create_audio_handler_singleton';
 import { AudioMetaModel, AudioModel, AudioSourceType } from '../audio_model';
 import { AudiosListContentSource } from '../audios_list_content_source';
 import { MediaItem } from '../media_item';
+
+/** Bytes that stand for the packaged music picture. */
+export const musicIcon = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 /** A collection of `count` sounds "name/file_<n>.mp3" titled "001"…, by `artist`. */
 export function aCollection(name: string, count: number, artist = 'Ringtone'): AudiosListContentSource {
@@ -35,17 +35,15 @@ export const itemOf = (name: string, n: number) =>
 
 /** The background player's parts over fakes: a virtual clock, virtual engines, a recording media session. */
 export function anAudioRig() {
-  const clock = new VirtualClock();
-  const engines = new VirtualPlaybackEngines(clock);
-  const session = new RecordingMediaSession();
+  const fake = createFakePlatform();
+  const { clock, playbackEngines: engines, mediaSession: session } = fake;
   const global = new GlobalAudioPlayerCubit();
-  const singleton = new AudioHandlerSingleton(
-    new AudioService(session),
-    audioServiceConfig('app.test'),
-    engines,
-  );
+  const singleton = createAudioHandlerSingleton(fake.platform, 'app.test');
+  const coverArt = fake.platform;
+  fake.assets.files.set(defaultArtworkAsset, musicIcon);
   const cubits: AudioPlayerCubit[] = [];
   return {
+    fake,
     clock,
     engines,
     session,
@@ -61,7 +59,7 @@ export function anAudioRig() {
     },
     /** A screen's state holder for the collection `name` with `count` sounds, tracks loaded. */
     async openCollection(name: string, count = 3) {
-      const cubit = new AudioPlayerCubit(global, `/audioplayer_${name}`, singleton);
+      const cubit = new AudioPlayerCubit(global, `/audioplayer_${name}`, singleton, coverArt);
       cubits.push(cubit);
       await cubit.loadTracks(aCollection(name, count));
       await clock.advanceAsync(0);

@@ -16,6 +16,7 @@ import { ScriptedFirebase } from './scripted_firebase';
 import { ScriptedHttpClient } from './scripted_http_client';
 import { RecordingBrowserView } from './recording_browser_view';
 import { ScriptedReachability } from './scripted_reachability';
+import { InProcessCoverPictureReader } from './in_process_cover_picture_reader';
 import { RecordingMediaSession } from './recording_media_session';
 import { VirtualClock } from './virtual_clock';
 import { VirtualPlaybackEngines } from './virtual_playback_engines';
@@ -41,6 +42,7 @@ export interface FakeServices {
   reachability: ScriptedReachability;
   playbackEngines: VirtualPlaybackEngines;
   mediaSession: RecordingMediaSession;
+  coverPictures: InProcessCoverPictureReader;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -78,6 +80,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     reachability: new ScriptedReachability(),
     playbackEngines: new VirtualPlaybackEngines(clock),
     mediaSession: new RecordingMediaSession(),
+    coverPictures: new InProcessCoverPictureReader(),
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };

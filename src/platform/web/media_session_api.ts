@@ -1,4 +1,5 @@
 import type {
+  MediaArtwork,
   MediaPositionState,
   MediaSession,
   MediaSessionAction,
@@ -8,6 +9,9 @@ import type {
 
 /** The Media Session API: this is what gives the phone its media notification. */
 export class MediaSessionApi implements MediaSession {
+  /** The object address of the picture shown now, released when another replaces it. */
+  private artworkUrl: string | undefined;
+
   private get session(): globalThis.MediaSession | undefined {
     return typeof navigator !== 'undefined' && 'mediaSession' in navigator
       ? navigator.mediaSession
@@ -17,14 +21,24 @@ export class MediaSessionApi implements MediaSession {
   setMetadata(metadata: MediaSessionMetadata | undefined): void {
     const session = this.session;
     if (!session) return;
+    const previousUrl = this.artworkUrl;
+    this.artworkUrl = undefined;
     session.metadata = metadata
       ? new MediaMetadata({
           title: metadata.title,
           artist: metadata.artist,
           album: metadata.album,
-          artwork: metadata.artwork.map((src) => ({ src })),
+          artwork: metadata.artwork.map((artwork) => ({ src: this.addressOf(artwork) })),
         })
       : null;
+    if (previousUrl) URL.revokeObjectURL(previousUrl);
+  }
+
+  private addressOf(artwork: MediaArtwork): string {
+    if ('src' in artwork) return artwork.src;
+    const url = URL.createObjectURL(new Blob([artwork.bytes as BlobPart], { type: artwork.type }));
+    this.artworkUrl = url;
+    return url;
   }
 
   setPlaybackState(state: 'none' | 'paused' | 'playing'): void {

@@ -19,6 +19,7 @@ import { StorePageOpener } from './store_page_opener';
 import { WebCryptoHmac } from './web_crypto_hmac';
 import { WebShareSheet } from './web_share_sheet';
 import { WindowUrlLauncher } from './window_url_launcher';
+import { WorkerCoverPictureReader } from './worker_cover_picture_reader';
 
 /** The browser's platform, with the stand-ins typed so that the development hook can inspect them. */
 export interface WebPlatform extends Platform {
@@ -55,6 +56,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     reachability: new ProbeReachability(),
     playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
     mediaSession: new MediaSessionApi(),
+    coverPictures: new WorkerCoverPictureReader(),
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
   };
