@@ -58,6 +58,8 @@ export interface PlaybackEngine {
   readonly shuffleIndices: readonly number[];
   /** The latest duration. */
   readonly durationMs: number | undefined;
+  /** The position in the current source now, in milliseconds. */
+  readonly positionMs: number;
 
   /** Loads `sources` and their source at `initialIndex`; resolves with its duration, rejects when it cannot be loaded. */
   setAudioSources(sources: readonly PlaybackSource[], initialIndex: number): Promise<number | undefined>;

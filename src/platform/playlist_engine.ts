@@ -73,6 +73,10 @@ export class PlaylistEngine implements PlaybackEngine {
     return this.durationSubject.value;
   }
 
+  get positionMs(): number {
+    return this.backend.positionMs();
+  }
+
   async setAudioSources(
     sources: readonly PlaybackSource[],
     initialIndex: number,

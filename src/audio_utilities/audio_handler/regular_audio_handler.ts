@@ -180,7 +180,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   private async seekRelative(stepMs: number): Promise<void> {
-    let target = Math.max(0, this.engine.event.positionMs + stepMs);
+    let target = Math.max(0, this.engine.positionMs + stepMs);
     const duration = this.engine.durationMs;
     if (duration !== undefined && duration < target) target = duration;
     if (duration === undefined && target > 0) target = 0;
