@@ -1,9 +1,7 @@
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { usePortraitOnlyOrientation } from '../builder_base/activities/use_portrait_only_orientation';
 import { ScopedProvider } from '../builder_base/helpers/scoped_provider';
-import { useCubitListener } from '../builder_base/helpers/use_cubit';
+import { useCubitListener, useCubitState } from '../builder_base/helpers/use_cubit';
 import { usePlatform } from '../builder_base/models/app_scope';
 import { useGlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { BaseActivityWidget } from '../builder_base/widgets/base_activity_widget';
@@ -14,10 +12,13 @@ import {
 import {
   ActivePlayerStatus,
   type ActivePlayerState,
+  TracksStatus,
 } from '../audio_utilities/active_player/active_player_state';
 import { useAudioHandlerSingleton } from '../audio_utilities/audio_handler/audio_handler_scope';
 import { ActivePlayerScope, useActivePlayerCubit } from './active_player_scope';
-import type { AudioPlayerModel } from './audio_player_model';
+import { AudioPlayerModel } from './audio_player_model';
+import { PlayerSnackBarHost, usePlayerSnackBar } from './player_snack_bar';
+import { setAsAppBarAction } from './set_as_app_bar_action';
 import { AudioPlayerBody } from './audio_player_body';
 import { runPlayerOperation } from './run_player_operation';
 
@@ -36,10 +37,9 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   }, [global, handlers, model, platform]);
   return (
     <ScopedProvider key={model.routeId} scope={ActivePlayerScope} create={create} dispose={closeCubit}>
-      <BaseActivityWidget model={model}>
-        <AudioPlayerBody model={model} />
-        <PlayerErrorSnackBar />
-      </BaseActivityWidget>
+      <PlayerSnackBarHost>
+        <PlayerFrame model={model} />
+      </PlayerSnackBarHost>
     </ScopedProvider>
   );
 }
@@ -47,27 +47,33 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
 const statusChanged = (previous: ActivePlayerState, next: ActivePlayerState) =>
   previous.activePlayerStatus !== next.activePlayerStatus || previous.tracksStatus !== next.tracksStatus;
 
-/** Playback and handler errors, in the theme's error colours; a new one replaces the one showing. */
-function PlayerErrorSnackBar() {
+/** The frame with the set-as action once the list has loaded. */
+function PlayerFrame({ model }: { model: AudioPlayerModel }) {
   const cubit = useActivePlayerCubit();
-  const [shown, setShown] = useState<{ message: string; key: number } | undefined>();
+  const show = usePlayerSnackBar();
+  // Read from the state rather than a listener: the list may load before the first effect runs.
+  const tracksLoaded = useCubitState(cubit, (state) => state.tracksStatus === TracksStatus.tracksLoaded);
   useCubitListener(
     cubit,
     (state) => {
-      if (state.activePlayerStatus !== ActivePlayerStatus.error) return;
-      setShown((previous) => ({ message: state.errorState.message, key: (previous?.key ?? 0) + 1 }));
+      if (state.activePlayerStatus === ActivePlayerStatus.error)
+        show(state.errorState.message, { error: true });
     },
     statusChanged,
   );
+  const screenModel = useMemo(
+    () =>
+      tracksLoaded
+        ? new AudioPlayerModel({
+            ...model,
+            appBarActions: [setAsAppBarAction(model), ...model.appBarActions],
+          })
+        : model,
+    [model, tracksLoaded],
+  );
   return (
-    <Snackbar
-      key={shown?.key}
-      open={shown !== undefined}
-      autoHideDuration={4000}
-      onClose={(_event, reason) => reason !== 'clickaway' && setShown(undefined)}
-      sx={{ bottom: { xs: 96 } }}
-    >
-      <SnackbarContent message={shown?.message} sx={{ bgcolor: 'error.main', color: 'error.contrastText' }} />
-    </Snackbar>
+    <BaseActivityWidget model={screenModel}>
+      <AudioPlayerBody model={model} />
+    </BaseActivityWidget>
   );
 }

@@ -16,6 +16,7 @@ import type { ScreenOrientation } from './orientation';
 import type { PlaybackEngineFactory } from './playback_engine';
 import type { Preferences } from './preferences';
 import type { Reachability } from './reachability';
+import type { PermissionService, RingtoneChannel, SharedStorage } from './ringtone_channel';
 import type { ShareSheet } from './share_sheet';
 import type { TemporaryFiles } from './temporary_files';
 import type { StoreOpener, UrlLauncher } from './url_launcher';
@@ -45,6 +46,12 @@ export interface Platform {
   mediaSession: MediaSession;
   /** Reads the cover pictures of sound files in a background worker. */
   coverPictures: CoverPictureReader;
+  /** The phone's ringtone service (native channel "ringtone_set"). */
+  ringtoneChannel: RingtoneChannel;
+  /** The phone's runtime permissions. */
+  permissions: PermissionService;
+  /** The phone's shared storage folders. */
+  sharedStorage: SharedStorage;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { VirtualPhone } from '../virtual_phone';
 import { FixedDeviceInfo } from './fixed_device_info';
 import { FixedLocales } from './fixed_locales';
 import { ManualLifecycle } from './manual_lifecycle';
@@ -43,6 +44,7 @@ export interface FakeServices {
   playbackEngines: VirtualPlaybackEngines;
   mediaSession: RecordingMediaSession;
   coverPictures: InProcessCoverPictureReader;
+  phone: VirtualPhone;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -60,6 +62,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
 ): FakePlatform<O> {
   const temporaryFiles = overrides.temporaryFiles ?? new MemoryTemporaryFiles();
   const clock = overrides.clock ?? new VirtualClock();
+  const deviceInfo = overrides.deviceInfo ?? new FixedDeviceInfo();
+  const phone = new VirtualPhone(deviceInfo, temporaryFiles);
   const services: Platform = {
     clock,
     preferences: new MemoryPreferences(),
@@ -70,7 +74,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     http: new ScriptedHttpClient(),
     hmac: new NodeHmac(),
     lifecycle: new ManualLifecycle(),
-    deviceInfo: new FixedDeviceInfo(),
+    deviceInfo,
     orientation: new RecordingOrientation(),
     locales: new FixedLocales(),
     crashReporter: new RecordingCrashReporter(),
@@ -81,8 +85,11 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     playbackEngines: new VirtualPlaybackEngines(clock),
     mediaSession: new RecordingMediaSession(),
     coverPictures: new InProcessCoverPictureReader(),
+    ringtoneChannel: phone,
+    permissions: phone,
+    sharedStorage: phone,
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };
-  return { ...services, platform: { ...services } } as unknown as FakePlatform<O>;
+  return { ...services, phone, platform: { ...services } } as unknown as FakePlatform<O>;
 }

@@ -12,6 +12,10 @@ export interface DevelopmentHook {
   audio(): { src: string; paused: boolean; currentTime: number; playbackRate: number } | undefined;
   /** What the media session shows: title, artist, artwork addresses and playing state. */
   mediaSession(): { title?: string; artist?: string; artwork: string[]; playbackState: string };
+  /** The virtual phone's sounds per kind: file name and size. */
+  phoneTones(): Record<string, { name: string; size: number }>;
+  /** Tells the virtual phone to refuse the settings permission or to answer false (test set-up). */
+  setPhoneBehaviour(behaviour: { refuseWriteSettings?: boolean; answerFalse?: boolean }): void;
 }
 
 declare global {
@@ -34,6 +38,17 @@ export function installDevelopmentHook(platform: WebPlatform): void {
       if (!shared.created) return undefined;
       const { src, paused, currentTime, playbackRate } = shared.get();
       return { src, paused, currentTime, playbackRate };
+    },
+    phoneTones: () =>
+      Object.fromEntries(
+        [...platform.ringtoneChannel.assigned].map(([kind, tone]) => [
+          kind,
+          { name: tone.name, size: tone.bytes.length },
+        ]),
+      ),
+    setPhoneBehaviour: (behaviour) => {
+      const phone = platform.ringtoneChannel;
+      phone.behaviour = { ...phone.behaviour, ...behaviour };
     },
     mediaSession: () => {
       const { metadata, playbackState } = navigator.mediaSession;

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { Platform } from '../index';
+import { VirtualPhone } from '../virtual_phone';
 import { BrowserClock } from './browser_clock';
 import { ConsoleCrashReporter } from './console_crash_reporter';
 import { FetchAssetBundle } from './fetch_asset_bundle';
@@ -28,6 +29,7 @@ export interface WebPlatform extends Platform {
   firebase: StandInFirebase;
   shareSheet: WebShareSheet;
   playbackEngines: HtmlAudioPlaybackEngines;
+  ringtoneChannel: VirtualPhone;
 }
 
 /** Builds every port over the browser's APIs; `firebaseFails` makes the Firebase stand-in fail. */
@@ -36,6 +38,8 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
   const urlLauncher = new WindowUrlLauncher();
   const clock = new BrowserClock();
   const assets = new FetchAssetBundle();
+  const deviceInfo = new SettingsDeviceInfo();
+  const phone = new VirtualPhone(deviceInfo, temporaryFiles);
   return {
     clock,
     preferences: new LocalStoragePreferences(),
@@ -46,7 +50,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     http: new FetchHttpClient(),
     hmac: new WebCryptoHmac(),
     lifecycle: new PageVisibilityLifecycle(),
-    deviceInfo: new SettingsDeviceInfo(),
+    deviceInfo,
     orientation: new ScreenOrientationApi(),
     locales: new NavigatorLanguages(),
     crashReporter: new ConsoleCrashReporter(),
@@ -57,6 +61,9 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
     mediaSession: new MediaSessionApi(),
     coverPictures: new WorkerCoverPictureReader(),
+    ringtoneChannel: phone,
+    permissions: phone,
+    sharedStorage: phone,
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() => import('./sandboxed_iframe_view')),
   };
