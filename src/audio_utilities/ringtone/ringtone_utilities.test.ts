@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearDebugLog, debugLogLines } from '../../builder_base/helpers/debug_log';
+import { AudioMetaModel, AudioModel, AudioSourceType } from '../audio_model';
+import { AudiosListContentSource } from '../audios_list_content_source';
 import { anAudioRig } from '../test_support/audio_rig';
 import { RingtoneKind, RingtoneUtilities } from './ringtone_utilities';
 
@@ -76,5 +78,44 @@ describe('RingtoneUtilities.setAs', () => {
     const cubit = await rig.openCollection('ring', 5);
     expect(await utilities.setAs(cubit.state, RingtoneKind.ringtone)).toEqual({ shown: 'error' });
     expect(debugLogLines().some((line) => line.startsWith('Ringtone set exception: '))).toBe(true);
+  });
+
+  describe('a sound at a web address', () => {
+    const address = 'https://sounds.example/tones/bell%20ring.mp3';
+    async function aNetworkCollection() {
+      const { rig, phone, utilities } = await aPhone();
+      const cubit = await rig.openCollection('ring', 1);
+      await cubit.loadTracks(
+        new AudiosListContentSource([
+          new AudioModel(AudioSourceType.url, address, new AudioMetaModel('001', 'Web')),
+        ]),
+      );
+      return { rig, phone, utilities, cubit };
+    }
+
+    it('is fetched, written under its last path part and handed over with its content type', async () => {
+      const { rig, phone, utilities, cubit } = await aNetworkCollection();
+      rig.fake.http.on(address, {
+        status: 200,
+        headers: { 'content-type': 'audio/mpeg; charset=x' },
+        body: sound(9),
+      });
+      expect(await utilities.setAs(cubit.state, RingtoneKind.ringtone)).toEqual({
+        shown: 'message',
+        text: 'Ringtone set',
+      });
+      expect(phone.assigned.get(RingtoneKind.ringtone)).toEqual({
+        name: 'bell ring.mp3',
+        bytes: sound(9),
+        mimeType: 'audio/mpeg',
+      });
+    });
+
+    it('answering 404 shows the error and logs the status', async () => {
+      const { rig, utilities, cubit } = await aNetworkCollection();
+      rig.fake.http.on(address, { status: 404, body: new Uint8Array() });
+      expect(await utilities.setAs(cubit.state, RingtoneKind.ringtone)).toEqual({ shown: 'error' });
+      expect(debugLogLines()).toContain('Ringtone set exception: Network error. Code 404, Not Found');
+    });
   });
 });
