@@ -11,6 +11,7 @@ import {
 } from '../../platform/playback_engine';
 import { ErrorState } from '../error_state';
 import type { MediaItem } from '../media_item';
+import { parseUri } from '../uri';
 import { AudioHandlerBackgroundTask, type CustomActionExtras } from './audio_handler_background_task';
 import { CustomActionHelper } from './custom_action_helper';
 import { type AudioServiceRepeatMode, MediaControls, type PlaybackState } from './playback_state';
@@ -78,7 +79,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private async loadAudioSource(): Promise<void> {
     try {
-      this.playlist = this.queue.value.map((item) => ({ uri: new URL(item.id).href, tag: item }));
+      this.playlist = this.queue.value.map((item) => ({ uri: parseUri(item.id).text, tag: item }));
     } catch {
       this.errors.next(new ErrorState(playerErrorTitle, playerErrorMessage));
       return;
@@ -207,7 +208,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     if (typeof extras.path !== 'string') return;
     let artUri: string;
     try {
-      artUri = new URL(extras.path).href;
+      artUri = parseUri(extras.path).text;
     } catch {
       return;
     }

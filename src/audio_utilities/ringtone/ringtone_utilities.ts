@@ -11,6 +11,7 @@ import {
 import type { TemporaryFiles } from '../../platform/temporary_files';
 import type { ActivePlayerState } from '../active_player/active_player_state';
 import { safeFileNamePart } from '../cover/cover_image_repository';
+import { parseUri } from '../uri';
 
 /** What a sound can become on the phone. */
 export enum RingtoneKind {
@@ -125,7 +126,9 @@ export class RingtoneUtilities {
   }
 
   private async setNetwork(address: string, method: string, folder: SharedFolderType): Promise<unknown> {
-    const segments = new URL(address).pathname.split('/').filter((part) => part !== '');
+    const segments = parseUri(address)
+      .path.split('/')
+      .filter((part) => part !== '');
     const target = await this.destination(folder, decodeURIComponent(segments.at(-1) ?? 'sound'));
     const response = await this.ports.http.get(address);
     if (response.status !== 200)
