@@ -114,4 +114,31 @@ describe('the audio player screen', { timeout: 30_000 }, () => {
     expect(fake.playbackEngines.created).toEqual([]);
     expect(fake.clock.pendingTimers).toBe(0);
   });
+
+  it('the sleep timer pauses after the picked time, and its countdown ends when the screen is left', async () => {
+    const fake = await renderPlayerApp();
+    const page = await open('Ringtones');
+    await act(async () => {
+      fireEvent.click(within(page).getByRole('button', { name: 'Play' }));
+      await fake.clock.advanceAsync(0);
+    });
+    fireEvent.click(within(page).getByRole('button', { name: 'Sleep timer' }));
+    const sheet = await screen.findByRole('group', { name: 'Sleep timer' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
+    await act(() => fake.clock.advanceAsync(1000));
+    expect(within(page).getByRole('button', { name: 'Play' })).toBeInTheDocument();
+    expect(fake.playbackEngines.created[0].engine.event.playing).toBe(false);
+
+    await act(async () => {
+      fireEvent.click(within(page).getByRole('button', { name: 'Play' }));
+      await fake.clock.advanceAsync(0);
+    });
+    fireEvent.click(within(page).getByRole('button', { name: 'Sleep timer' }));
+    fireEvent.click(
+      within(await screen.findByRole('group', { name: 'Sleep timer' })).getByRole('button', { name: 'Ok' }),
+    );
+    await back(page);
+    await act(() => fake.clock.advanceAsync(2000));
+    expect(fake.playbackEngines.created[0].engine.event.playing).toBe(true);
+  });
 });
