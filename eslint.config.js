@@ -115,7 +115,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test_support/**'],
+    files: ['src/**/*.test.{ts,tsx}', 'src/**/test_support/**'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
@@ -158,7 +158,7 @@ export default tseslint.config(
       'src/platform/web/**',
       'src/**/*.test.ts',
       'src/test_setup.ts',
-      'src/test_support/**',
+      'src/**/test_support/**',
       'src/**/*_contract.ts',
     ],
     languageOptions: { globals: { ...globals.es2021 } },

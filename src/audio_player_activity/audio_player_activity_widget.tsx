@@ -1,16 +1,79 @@
+import { useCallback, useMemo } from 'react';
 import { usePortraitOnlyOrientation } from '../builder_base/activities/use_portrait_only_orientation';
+import { ScopedProvider } from '../builder_base/helpers/scoped_provider';
+import { useCubitListener, useCubitState } from '../builder_base/helpers/use_cubit';
+import { usePlatform } from '../builder_base/models/app_scope';
+import { useGlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { BaseActivityWidget } from '../builder_base/widgets/base_activity_widget';
-import type { AudioPlayerModel } from './audio_player_model';
+import {
+  AudioPlayerCubit,
+  type ActivePlayerCubit,
+} from '../audio_utilities/active_player/active_player_cubit';
+import {
+  ActivePlayerStatus,
+  type ActivePlayerState,
+  TracksStatus,
+} from '../audio_utilities/active_player/active_player_state';
+import { useAudioHandlerSingleton } from '../audio_utilities/audio_handler/audio_handler_scope';
+import { ActivePlayerScope, useActivePlayerCubit } from './active_player_scope';
+import { AudioPlayerModel } from './audio_player_model';
+import { PlayerSnackBarHost, usePlayerSnackBar } from './player_snack_bar';
+import { setAsAppBarAction } from './set_as_app_bar_action';
+import { AudioPlayerBody } from './audio_player_body';
+import { runPlayerOperation } from './run_player_operation';
 
-/**
- * The sound collection screen. Only its frame exists so far: the playlist and
- * the player controls arrive with background playback.
- */
+const closeCubit = (cubit: ActivePlayerCubit) => runPlayerOperation(cubit.close());
+
+/** The sound collection screen: it owns the collection's player state holder. */
 export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }) {
   usePortraitOnlyOrientation();
+  const global = useGlobalAudioPlayerCubit();
+  const handlers = useAudioHandlerSingleton();
+  const platform = usePlatform();
+  const create = useCallback(() => {
+    const cubit = new AudioPlayerCubit(global, model.routeId, handlers, platform);
+    runPlayerOperation(cubit.loadTracks(model.contentSource));
+    return cubit;
+  }, [global, handlers, model, platform]);
   return (
-    <BaseActivityWidget model={model}>
-      <div data-unfinished="audio player" />
+    <ScopedProvider key={model.routeId} scope={ActivePlayerScope} create={create} dispose={closeCubit}>
+      <PlayerSnackBarHost>
+        <PlayerFrame model={model} />
+      </PlayerSnackBarHost>
+    </ScopedProvider>
+  );
+}
+
+const statusChanged = (previous: ActivePlayerState, next: ActivePlayerState) =>
+  previous.activePlayerStatus !== next.activePlayerStatus || previous.tracksStatus !== next.tracksStatus;
+
+/** The frame with the set-as action once the list has loaded. */
+function PlayerFrame({ model }: { model: AudioPlayerModel }) {
+  const cubit = useActivePlayerCubit();
+  const show = usePlayerSnackBar();
+  // Read from the state rather than a listener: the list may load before the first effect runs.
+  const tracksLoaded = useCubitState(cubit, (state) => state.tracksStatus === TracksStatus.tracksLoaded);
+  useCubitListener(
+    cubit,
+    (state) => {
+      if (state.activePlayerStatus === ActivePlayerStatus.error)
+        show(state.errorState.message, { error: true });
+    },
+    statusChanged,
+  );
+  const screenModel = useMemo(
+    () =>
+      tracksLoaded
+        ? new AudioPlayerModel({
+            ...model,
+            appBarActions: [setAsAppBarAction(model), ...model.appBarActions],
+          })
+        : model,
+    [model, tracksLoaded],
+  );
+  return (
+    <BaseActivityWidget model={screenModel}>
+      <AudioPlayerBody model={model} />
     </BaseActivityWidget>
   );
 }

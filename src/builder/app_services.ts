@@ -1,5 +1,8 @@
 import type { AppModel } from '../builder_base/models/app_model';
-import type { AppServices } from '../builder_base/models/app_services';
+import type { AudioHandlerSingleton } from '../audio_utilities/audio_handler/audio_handler_singleton';
+import { createAudioHandlerSingleton } from '../audio_utilities/audio_handler/create_audio_handler_singleton';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import type { TextDirection } from '../platform/app_document';
 import { GamificationCubit } from '../builder_base/services/gamification_cubit';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { HistorySync } from '../builder_base/services/navigation/history_sync';
@@ -10,6 +13,24 @@ import type { Platform } from '../platform';
 import { rootObservers, rootPages, rootRoutes } from './root_observers';
 import { SupportedLocalesHelper, textDirectionOf } from './supported_locales_helper';
 
+/** The app-wide services, built once by the start-up and provided by the root. */
+export interface AppServices {
+  navigationController: NavigationController;
+  rateApp: RateApp;
+  navigator: NavigatorState;
+  navigatorKey: NavigatorKey;
+  /** Keeps the browser history in step with the navigator, so the back button pops it. */
+  historySync: HistorySync;
+  html5GameObserver: Html5GameNavigationObserver;
+  gamification: GamificationCubit;
+  /** Which sound collection plays in the background, app-wide. */
+  globalAudioPlayer: GlobalAudioPlayerCubit;
+  /** The background player's handlers: one plays at a time, and it outlives its screen. */
+  audioHandlers: AudioHandlerSingleton;
+  /** The text direction of the phone's first supported language. */
+  direction: TextDirection;
+}
+
 /**
  * Builds the app-wide services in their order: the navigation entry, the
  * root navigator with its routes and observers, the rating prompt (which
@@ -18,9 +39,16 @@ import { SupportedLocalesHelper, textDirectionOf } from './supported_locales_hel
 export function createAppServices(appModel: AppModel, platform: Platform): AppServices {
   const navigationController = new NavigationController();
   const html5GameObserver = new Html5GameNavigationObserver();
+  const globalAudioPlayer = new GlobalAudioPlayerCubit();
   const navigator = new NavigatorState(
     rootRoutes(appModel),
-    rootObservers(appModel, platform.crashReporter, navigationController, html5GameObserver),
+    rootObservers(
+      appModel,
+      platform.crashReporter,
+      navigationController,
+      html5GameObserver,
+      globalAudioPlayer,
+    ),
     rootPages(),
   );
   const historySync = new HistorySync(navigator, platform.browserHistory, platform.clock);
@@ -39,6 +67,9 @@ export function createAppServices(appModel: AppModel, platform: Platform): AppSe
     historySync,
     html5GameObserver,
     gamification,
+    globalAudioPlayer,
+    // Made now, but it makes no audio element until the first sound is loaded.
+    audioHandlers: createAudioHandlerSingleton(platform, appModel.applicationId),
     direction: textDirectionOf(locale),
   };
 }

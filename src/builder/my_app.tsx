@@ -11,7 +11,9 @@ import {
   PlatformScope,
   RateAppScope,
 } from '../builder_base/models/app_scope';
-import type { AppServices } from '../builder_base/models/app_services';
+import type { AppServices } from './app_services';
+import { AudioHandlerSingletonScope } from '../audio_utilities/audio_handler/audio_handler_scope';
+import { GlobalAudioPlayerScope } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import type { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { BannerManagerScope } from '../builder_base/services/ads/banner_scopes';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
@@ -63,24 +65,31 @@ export function MyApp({
           <ValueProvider scope={RateAppScope} value={services.rateApp}>
             <ValueProvider scope={Html5GameObserverScope} value={services.html5GameObserver}>
               <ValueProvider scope={GamificationScope} value={services.gamification}>
-                <DirectionStyles direction={direction}>
-                  <ThemeProvider theme={theme}>
-                    <CssBaseline />
-                    <SnackBarHost>
-                      <RatePromptMark rateApp={services.rateApp} />
-                      <OptionalBannerManager bannerManager={bannerManager}>
-                        <RootNavigator
-                          navigator={navigator}
-                          wrap={(child) => (
-                            <AgreementScope launchNotice={appModel.launchNotice} navigatorKey={navigatorKey}>
-                              {child}
-                            </AgreementScope>
-                          )}
-                        />
-                      </OptionalBannerManager>
-                    </SnackBarHost>
-                  </ThemeProvider>
-                </DirectionStyles>
+                <ValueProvider scope={GlobalAudioPlayerScope} value={services.globalAudioPlayer}>
+                  <ValueProvider scope={AudioHandlerSingletonScope} value={services.audioHandlers}>
+                    <DirectionStyles direction={direction}>
+                      <ThemeProvider theme={theme}>
+                        <CssBaseline />
+                        <SnackBarHost>
+                          <RatePromptMark rateApp={services.rateApp} />
+                          <OptionalBannerManager bannerManager={bannerManager}>
+                            <RootNavigator
+                              navigator={navigator}
+                              wrap={(child) => (
+                                <AgreementScope
+                                  launchNotice={appModel.launchNotice}
+                                  navigatorKey={navigatorKey}
+                                >
+                                  {child}
+                                </AgreementScope>
+                              )}
+                            />
+                          </OptionalBannerManager>
+                        </SnackBarHost>
+                      </ThemeProvider>
+                    </DirectionStyles>
+                  </ValueProvider>
+                </ValueProvider>
               </ValueProvider>
             </ValueProvider>
           </ValueProvider>

@@ -9,25 +9,26 @@ import type { AppModel } from '../builder_base/models/app_model';
 import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_pop_navigator_observer';
 import { CrashReportNavigatorObserver } from '../builder_base/services/crash_report_navigator_observer';
+import type { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import type { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
 import type { NavigatorObserver } from '../builder_base/services/navigation/navigator_state';
 import type { CrashReporter } from '../platform/crash_reporter';
 
-/**
- * The root navigator's observers, in their fixed order. The sound player's
- * observer takes the first place once background playback exists.
- */
+/** The root navigator's observers, in their fixed order: the sound player's comes first. */
 export function rootObservers(
   appModel: AppModel,
   crashReporter: CrashReporter,
   navigation: NavigationController,
   html5GameObserver: Html5GameNavigationObserver,
+  globalAudioPlayer: GlobalAudioPlayerCubit,
 ): NavigatorObserver[] {
   const modelsByRoute = new Map<string, BaseActivityModel>(
     appModel.activities.map((activity) => [activity.model.routeId, activity.model]),
   );
   return [
+    new PlayerNavigatorObserver(globalAudioPlayer),
     new CrashReportNavigatorObserver(crashReporter),
     new InterstitialPopNavigatorObserver(navigation, modelsByRoute),
     html5GameObserver,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clearDebugLog, debugLogLines, debugPrint } from '../builder_base/helpers/debug_log';
 import type { AppModel } from '../builder_base/models/app_model';
-import type { AppServices } from '../builder_base/models/app_services';
+import type { AppServices } from './app_services';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import type { NavigationController } from '../builder_base/services/navigation_controller';
 import { createFakePlatform } from '../platform/fake/fake_platform';

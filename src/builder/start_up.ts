@@ -3,7 +3,7 @@ import { debugLog, setDebugPrint } from '../builder_base/helpers/debug_log';
 import { type AdsStartup, runAdsStartup } from '../builder_base/services/ads/ads_startup';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { EventLog } from '../builder_base/services/firebase/event_log';
-import type { AppServices } from '../builder_base/models/app_services';
+import type { AppServices } from './app_services';
 import type { CrashEvent } from '../platform/crash_reporter';
 import type { Platform } from '../platform';
 import { createAppServices } from './app_services';

@@ -8,6 +8,7 @@ import type { Clock } from './clock';
 import type { ConsentForm } from './consent_form';
 import type { BlobUrls } from './blob_urls';
 import type { Connectivity } from './connectivity';
+import type { CoverPictureReader } from './cover_picture_reader';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { EmbeddedBrowserViewProps } from './embedded_browser';
@@ -17,10 +18,13 @@ import type { HttpClient } from './http_client';
 import type { AppLifecycle } from './lifecycle';
 import type { MetaAudienceNetwork } from './meta_audience_network';
 import type { PreferredLocales } from './locales';
+import type { MediaSession } from './media_session';
 import type { ScreenOrientation } from './orientation';
+import type { PlaybackEngineFactory } from './playback_engine';
 import type { Preferences } from './preferences';
 import type { Reachability } from './reachability';
 import type { ScreenMetrics } from './screen_metrics';
+import type { PermissionService, RingtoneChannel, SharedStorage } from './ringtone_channel';
 import type { ShareSheet } from './share_sheet';
 import type { TemporaryFiles } from './temporary_files';
 import type { UnityAds } from './unity_ads';
@@ -59,6 +63,18 @@ export interface Platform {
   viewTransitions: ViewTransitions;
   wallpaper: WallpaperService;
   blobUrls: BlobUrls;
+  /** Makes the sound players (the browser's share one audio element). */
+  playbackEngines: PlaybackEngineFactory;
+  /** The phone's media notification and lock-screen controls. */
+  mediaSession: MediaSession;
+  /** Reads the cover pictures of sound files in a background worker. */
+  coverPictures: CoverPictureReader;
+  /** The phone's ringtone service (native channel "ringtone_set"). */
+  ringtoneChannel: RingtoneChannel;
+  /** The phone's runtime permissions. */
+  permissions: PermissionService;
+  /** The phone's shared storage folders. */
+  sharedStorage: SharedStorage;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

@@ -88,7 +88,7 @@ test('the app bar back arrow returns, and the dashboard keeps its scroll positio
   await expect(screen.root).toBeVisible();
   // Tapping may scroll the card fully into view first; what counts is the position it was left at.
   const left = await grid.evaluate((element) => element.scrollTop);
-  await screen.root.getByRole('button', { name: 'Back' }).click();
+  await screen.root.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(dashboard.root).toBeVisible();
   expect(await grid.evaluate((element) => element.scrollTop)).toBe(left);
 });

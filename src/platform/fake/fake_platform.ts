@@ -1,6 +1,7 @@
 import type { Platform } from '../index';
 import type { Clock } from '../clock';
 import { CountingBlobUrls } from './counting_blob_urls';
+import { VirtualPhone } from '../virtual_phone';
 import { FixedDeviceInfo } from './fixed_device_info';
 import { FixedLocales } from './fixed_locales';
 import { ImmediateViewTransitions } from './immediate_view_transitions';
@@ -28,7 +29,10 @@ import { ScriptedUnityAds } from './scripted_unity_ads';
 import { ScriptedHttpClient } from './scripted_http_client';
 import { RecordingBrowserView } from './recording_browser_view';
 import { ScriptedReachability } from './scripted_reachability';
+import { InProcessCoverPictureReader } from './in_process_cover_picture_reader';
+import { RecordingMediaSession } from './recording_media_session';
 import { VirtualClock } from './virtual_clock';
+import { VirtualPlaybackEngines } from './virtual_playback_engines';
 
 /** The default double of every port, by its concrete type. */
 interface FakeServices {
@@ -60,6 +64,10 @@ interface FakeServices {
   viewTransitions: ImmediateViewTransitions;
   wallpaper: RecordingWallpaperService;
   blobUrls: CountingBlobUrls;
+  playbackEngines: VirtualPlaybackEngines;
+  mediaSession: RecordingMediaSession;
+  coverPictures: InProcessCoverPictureReader;
+  phone: VirtualPhone;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -78,6 +86,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
 ): FakePlatform<O> {
   const temporaryFiles = overrides.temporaryFiles ?? new MemoryTemporaryFiles();
   const clock: Clock = overrides.clock ?? new VirtualClock();
+  const deviceInfo = overrides.deviceInfo ?? new FixedDeviceInfo();
+  const phone = new VirtualPhone(deviceInfo, temporaryFiles);
   const services: Platform = {
     clock,
     document: new RecordingDocument(),
@@ -89,7 +99,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     http: new ScriptedHttpClient(),
     hmac: new NodeHmac(),
     lifecycle: new ManualLifecycle(),
-    deviceInfo: new FixedDeviceInfo(),
+    deviceInfo,
     orientation: new RecordingOrientation(),
     locales: new FixedLocales(),
     crashReporter: new RecordingCrashReporter(),
@@ -107,8 +117,14 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     viewTransitions: new ImmediateViewTransitions(),
     wallpaper: new RecordingWallpaperService(temporaryFiles),
     blobUrls: new CountingBlobUrls(),
+    playbackEngines: new VirtualPlaybackEngines(clock),
+    mediaSession: new RecordingMediaSession(),
+    coverPictures: new InProcessCoverPictureReader(),
+    ringtoneChannel: phone,
+    permissions: phone,
+    sharedStorage: phone,
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };
-  return { ...services, platform: { ...services } } as unknown as FakePlatform<O>;
+  return { ...services, phone, platform: { ...services } } as unknown as FakePlatform<O>;
 }

@@ -20,6 +20,14 @@ interface DevelopmentHook {
   setWallpaperMode(mode: VirtualWallpaperMode): void;
   /** Whether a temporary file exists at `path`. */
   temporaryFileExists(path: string): Promise<boolean>;
+  /** The shared audio element, once made: what it plays and how. */
+  audio(): { src: string; paused: boolean; currentTime: number; playbackRate: number } | undefined;
+  /** What the media session shows: title, artist, artwork addresses and playing state. */
+  mediaSession(): { title?: string; artist?: string; artwork: string[]; playbackState: string };
+  /** The virtual phone's sounds per kind: file name and size. */
+  phoneTones(): Record<string, { name: string; size: number }>;
+  /** Tells the virtual phone to refuse the settings permission or to answer false (test set-up). */
+  setPhoneBehaviour(behaviour: { refuseWriteSettings?: boolean; answerFalse?: boolean }): void;
 }
 
 /** What the development hook tells about one virtual wallpaper. */
@@ -63,5 +71,31 @@ export function installDevelopmentHook(platform: WebPlatform): void {
       platform.wallpaper.mode = mode;
     },
     temporaryFileExists: (path) => platform.temporaryFiles.exists(path),
+    audio: () => {
+      const shared = platform.playbackEngines.element;
+      if (!shared.created) return undefined;
+      const { src, paused, currentTime, playbackRate } = shared.get();
+      return { src, paused, currentTime, playbackRate };
+    },
+    phoneTones: () =>
+      Object.fromEntries(
+        [...platform.ringtoneChannel.assigned].map(([kind, tone]) => [
+          kind,
+          { name: tone.name, size: tone.bytes.length },
+        ]),
+      ),
+    setPhoneBehaviour: (behaviour) => {
+      const phone = platform.ringtoneChannel;
+      phone.behaviour = { ...phone.behaviour, ...behaviour };
+    },
+    mediaSession: () => {
+      const { metadata, playbackState } = navigator.mediaSession;
+      return {
+        title: metadata?.title,
+        artist: metadata?.artist,
+        artwork: metadata ? [...metadata.artwork].map((image) => image.src) : [],
+        playbackState,
+      };
+    },
   };
 }

@@ -1,11 +1,14 @@
 import { lazy } from 'react';
 import type { Platform } from '../index';
 import { RepeatGuardedStoreOpener, RepeatGuardedUrlLauncher } from '../repeat_launch_guard';
+import { VirtualPhone } from '../virtual_phone';
 import { BrowserClock } from './browser_clock';
 import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
 import { HtmlDocument } from './html_document';
+import { HtmlAudioPlaybackEngines } from './html_audio_playback_engines';
 import { LocalStoragePreferences } from './local_storage_preferences';
+import { MediaSessionApi } from './media_session_api';
 import { NavigatorLanguages } from './navigator_languages';
 import { ObjectUrlBlobUrls } from './object_url_blob_urls';
 import { NetworkInformationConnectivity } from './network_information_connectivity';
@@ -31,6 +34,7 @@ import { ViewTransitionApi } from './view_transition_api';
 import { VirtualPhoneWallpaper } from './virtual_phone_wallpaper';
 import { WindowScreenMetrics } from './window_screen_metrics';
 import { WindowUrlLauncher } from './window_url_launcher';
+import { WorkerCoverPictureReader } from './worker_cover_picture_reader';
 
 /** The browser's platform, with the stand-ins typed so that the development hook can inspect them. */
 export interface WebPlatform extends Platform {
@@ -40,6 +44,8 @@ export interface WebPlatform extends Platform {
   /** How the stand-in ad networks behave. */
   testAdSettings: TestAdSettings;
   wallpaper: VirtualPhoneWallpaper;
+  playbackEngines: HtmlAudioPlaybackEngines;
+  ringtoneChannel: VirtualPhone;
 }
 
 /** Builds every port over the browser's APIs; `firebaseFails` puts a failing stand-in in place of Firebase. */
@@ -48,11 +54,14 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
   const clock = new BrowserClock();
   const windowLauncher = new WindowUrlLauncher();
   const testAdSettings = new TestAdSettings();
+  const assets = new FetchAssetBundle();
+  const deviceInfo = new SettingsDeviceInfo();
+  const phone = new VirtualPhone(deviceInfo, temporaryFiles);
   return {
     clock,
     document: new HtmlDocument(),
     preferences: new LocalStoragePreferences(),
-    assets: new FetchAssetBundle(),
+    assets,
     temporaryFiles,
     // One tap, one launch: a double tap must not open the browser or the store twice.
     urlLauncher: new RepeatGuardedUrlLauncher(windowLauncher, clock),
@@ -60,7 +69,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     http: new FetchHttpClient(),
     hmac: new WebCryptoHmac(),
     lifecycle: new PageVisibilityLifecycle(),
-    deviceInfo: new SettingsDeviceInfo(),
+    deviceInfo,
     orientation: new ScreenOrientationApi(),
     locales: new NavigatorLanguages(),
     crashReporter: new SentryCrashReporter(),
@@ -79,6 +88,12 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     viewTransitions: new ViewTransitionApi(),
     wallpaper: new VirtualPhoneWallpaper(temporaryFiles),
     blobUrls: new ObjectUrlBlobUrls(),
+    playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
+    mediaSession: new MediaSessionApi(),
+    coverPictures: new WorkerCoverPictureReader(),
+    ringtoneChannel: phone,
+    permissions: phone,
+    sharedStorage: phone,
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() =>
       import('./sandboxed_iframe_view').then(({ SandboxedIframeView }) => ({ default: SandboxedIframeView })),

@@ -1,0 +1,61 @@
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
+import type { MediaItem } from '../../audio_utilities/media_item';
+import { useActivePlayerCubit } from '../active_player_scope';
+import { runPlayerOperation } from '../run_player_operation';
+
+const ringSize = 50;
+// MUI draws the ring in a 44-unit box: this is a 2 px stroke at 50 px.
+const ringThickness = (2 * 44) / ringSize;
+
+const playPauseOf = (state: ActivePlayerState) => ({
+  showsPause: state.playing && state.isPlayerActive,
+  waiting:
+    state.isPlayerActive &&
+    (state.processingState === 'idle' ||
+      state.processingState === 'loading' ||
+      state.processingState === 'buffering'),
+});
+
+/** Play, or pause while this collection plays; a spinning ring while the sound loads. */
+export function AudioPlayPauseButton({
+  routeId,
+  inactiveQueue,
+}: {
+  routeId: string;
+  inactiveQueue: readonly MediaItem[];
+}) {
+  const cubit = useActivePlayerCubit();
+  const { showsPause, waiting } = useCubitState(cubit, playPauseOf);
+  const press = () => {
+    if (showsPause) runPlayerOperation(cubit.pausePlayer());
+    else runPlayerOperation(cubit.playOrStart(routeId, inactiveQueue));
+  };
+  const icon = { fontSize: 30, position: 'absolute', transition: 'opacity 200ms, transform 200ms' } as const;
+  return (
+    <Box sx={{ position: 'relative', width: 56, height: 56, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress
+        aria-hidden
+        data-testid={waiting ? 'loading-ring' : 'full-ring'}
+        variant={waiting ? 'indeterminate' : 'determinate'}
+        value={100}
+        size={ringSize}
+        thickness={ringThickness}
+        sx={{ position: 'absolute' }}
+      />
+      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press} sx={{ width: 48, height: 48 }}>
+        <PlayArrowIcon
+          sx={{ ...icon, opacity: showsPause ? 0 : 1, transform: `scale(${showsPause ? 0.5 : 1})` }}
+        />
+        <PauseIcon
+          sx={{ ...icon, opacity: showsPause ? 1 : 0, transform: `scale(${showsPause ? 1 : 0.5})` }}
+        />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,116 @@
+import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
+import RepeatIcon from '@mui/icons-material/Repeat';
+import RepeatOneIcon from '@mui/icons-material/RepeatOne';
+import SkipNextIcon from '@mui/icons-material/SkipNext';
+import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { alpha } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
+import type { MediaItem } from '../../audio_utilities/media_item';
+import { useActivePlayerCubit } from '../active_player_scope';
+import type { AudioPlayerModel } from '../audio_player_model';
+import type { PlaylistPanel } from '../playlist_panel';
+import { AudioPlayPauseButton } from './audio_play_pause_button';
+import { runPlayerOperation } from '../run_player_operation';
+
+/** Loop, previous, play/pause, next and playlist, spread over one row. */
+export function PlaybackControlButtons({
+  panel,
+  model,
+  inactiveQueue,
+}: {
+  panel: PlaylistPanel;
+  model: AudioPlayerModel;
+  inactiveQueue: readonly MediaItem[];
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1 }}>
+      <LoopButton />
+      <SkipButton direction="previous" />
+      <AudioPlayPauseButton routeId={model.routeId} inactiveQueue={inactiveQueue} />
+      <SkipButton direction="next" />
+      <ShowPlaylistButton panel={panel} />
+    </Box>
+  );
+}
+
+const loopOf = (state: ActivePlayerState) => ({ active: state.isPlayerActive, loopMode: state.loopMode });
+
+function LoopButton() {
+  const cubit = useActivePlayerCubit();
+  const { active, loopMode } = useCubitState(cubit, loopOf);
+  const on = loopMode !== 'off';
+  return (
+    <IconButton
+      aria-label="Loop"
+      aria-pressed={on}
+      disabled={!active}
+      onClick={() => runPlayerOperation(cubit.toggleLoopMode())}
+      sx={(theme) => ({
+        width: 48,
+        height: 48,
+        color: on ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.7),
+      })}
+    >
+      {loopMode === 'one' ? <RepeatOneIcon /> : <RepeatIcon />}
+    </IconButton>
+  );
+}
+
+const skipOf = (direction: 'previous' | 'next') => (state: ActivePlayerState) => {
+  const { currentMediaItem: item, queue } = state;
+  const edge = direction === 'next' ? queue[queue.length - 1] : queue[0];
+  return {
+    enabled: state.isPlayerActive && item !== undefined && queue.length > 0 && !item.equals(edge),
+    id: item?.id,
+    durationMs: state.durationMs,
+  };
+};
+const skipSelectors = { previous: skipOf('previous'), next: skipOf('next') };
+
+function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
+  const cubit = useActivePlayerCubit();
+  const { enabled, id, durationMs } = useCubitState(cubit, skipSelectors[direction]);
+  // The handler learns the length as soon as the engine reports it, so the notification shows it.
+  useEffect(() => {
+    if (enabled) cubit.reportTrackDuration();
+  }, [cubit, enabled, id, durationMs]);
+  const next = direction === 'next';
+  return (
+    <IconButton
+      aria-label={next ? 'Next' : 'Previous'}
+      disabled={!enabled}
+      onClick={() => runPlayerOperation(next ? cubit.skipToNext() : cubit.skipToPrevious())}
+      sx={{ width: 48, height: 48 }}
+    >
+      {next ? <SkipNextIcon sx={{ fontSize: 26 }} /> : <SkipPreviousIcon sx={{ fontSize: 26 }} />}
+    </IconButton>
+  );
+}
+
+function ShowPlaylistButton({ panel }: { panel: PlaylistPanel }) {
+  const highlighted = panel.phase !== 'closed';
+  return (
+    <IconButton
+      aria-label="Playlist"
+      aria-expanded={panel.phase === 'open' || panel.phase === 'opening'}
+      onClick={panel.toggle}
+      sx={{ width: 48, height: 48 }}
+    >
+      <Box
+        sx={{
+          display: 'grid',
+          placeItems: 'center',
+          p: '3px',
+          borderRadius: '3px',
+          bgcolor: highlighted ? 'action.selected' : 'transparent',
+        }}
+      >
+        <FormatListBulletedIcon sx={{ fontSize: 22 }} />
+      </Box>
+    </IconButton>
+  );
+}

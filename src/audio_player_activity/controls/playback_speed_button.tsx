@@ -1,0 +1,71 @@
+import Button from '@mui/material/Button';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
+import { useActivePlayerCubit } from '../active_player_scope';
+import { runPlayerOperation } from '../run_player_operation';
+
+/** The speed menu's entries, slowest first. */
+export const speedEntries = [
+  { label: '0.25x', factor: 0.25 },
+  { label: '0.5x', factor: 0.5 },
+  { label: '0.75x', factor: 0.75 },
+  { label: '1.0x', factor: 1.0 },
+  { label: '1.25x', factor: 1.25 },
+  { label: '1.5x', factor: 1.5 },
+  { label: '1.75x', factor: 1.75 },
+  { label: '2x', factor: 2.0 },
+] as const;
+
+/** A speed factor in its decimal form: 1.0, 1.25, 2.0. */
+export const speedText = (speed: number) => (Number.isInteger(speed) ? speed.toFixed(1) : String(speed));
+
+const speedOf = (state: ActivePlayerState) => ({ speed: state.speed, active: state.isPlayerActive });
+
+/** Shows the speed; its menu, which opens above it, sets another. */
+export function PlaybackSpeedButton() {
+  const cubit = useActivePlayerCubit();
+  const { speed, active } = useCubitState(cubit, speedOf);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const open = anchor !== null;
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <Tooltip title="Change playback speed">
+        <Button
+          color="inherit"
+          aria-haspopup="menu"
+          onClick={(event) => setAnchor(event.currentTarget)}
+          sx={{ textTransform: 'none', minWidth: 48, minHeight: 48, p: 1 }}
+        >
+          {`${speedText(speed)}x`}
+        </Button>
+      </Tooltip>
+      <Menu
+        open={open}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+      >
+        {speedEntries.map(({ label, factor }) => (
+          <MenuItem
+            key={label}
+            disabled={!active}
+            selected={active && factor === speed}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              close();
+              runPlayerOperation(cubit.setSpeed(factor));
+            }}
+          >
+            {label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

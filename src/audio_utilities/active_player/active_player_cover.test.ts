@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AudioPlayerCubit } from './active_player_cubit';
+import { anAudioRig, musicIcon } from '../test_support/audio_rig';
+import { packagedSound, withId3v1, withPictures, withoutId3v2 } from '../test_support/id3_fixtures';
+import { ActivePlayerStatus } from './active_player_state';
+
+const audio = withoutId3v2(
+  packagedSound('downloaded_assets/audioplayer_1651578028_3ee2e5dc01/file_1651578930112.mp3'),
+);
+const pictureOf = (n: number) => new Uint8Array([0xff, 0xd8, n, n + 1]);
+
+function withSounds(rig: ReturnType<typeof anAudioRig>, name: string, sounds: Uint8Array[]) {
+  sounds.forEach((bytes, i) => rig.fake.assets.files.set(`${name}/file_${i + 1}.mp3`, bytes));
+}
+
+/** Waits until the picture of the current sound was read (the tag reader works on real promises). */
+const pictureRead = (cubit: AudioPlayerCubit) =>
+  vi.waitFor(() => {
+    expect([ActivePlayerStatus.imageChanged, ActivePlayerStatus.imageError]).toContain(
+      cubit.state.activePlayerStatus,
+    );
+  });
+
+describe("the player's cover pictures", () => {
+  it("shows a sound's picture and hands it to the notification through a temporary file", async () => {
+    const rig = anAudioRig();
+    withSounds(rig, 'ring', [withPictures(audio, [pictureOf(1)])]);
+    const cubit = await rig.openCollection('ring', 1);
+    await rig.pressPlay(cubit);
+    await pictureRead(cubit);
+    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    expect(cubit.state.coverImage).toEqual(pictureOf(1));
+    expect(await rig.fake.temporaryFiles.read('/tmp/image001.jpg')).toEqual(pictureOf(1));
+    expect(rig.singleton.handler?.mediaItem.value?.artUri).toMatch(/^file:\/+tmp\/image001\.jpg$/);
+    expect(rig.session.metadata?.artwork).toEqual([{ bytes: pictureOf(1), type: 'image/jpeg' }]);
+  });
+
+  it('a sound with an ID3v1 tag only ends in imageError and the notification keeps the music picture', async () => {
+    const rig = anAudioRig();
+    withSounds(rig, 'ring', [withId3v1(audio, '001')]);
+    const cubit = await rig.openCollection('ring', 1);
+    await rig.pressPlay(cubit);
+    await pictureRead(cubit);
+    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
+    expect(cubit.state.coverImage).toBeUndefined();
+    expect(await rig.fake.temporaryFiles.read('/tmp/music.png')).toEqual(musicIcon);
+    expect(rig.session.metadata?.artwork).toEqual([{ bytes: musicIcon, type: 'image/png' }]);
+  });
+
+  it('sounds of two collections with the same title write the same file, the later replacing the earlier', async () => {
+    const rig = anAudioRig();
+    withSounds(rig, 'ring', [withPictures(audio, [pictureOf(1)])]);
+    withSounds(rig, 'cool', [withPictures(audio, [pictureOf(7)])]);
+    const ring = await rig.openCollection('ring', 1);
+    await rig.pressPlay(ring);
+    await pictureRead(ring);
+    expect(await rig.fake.temporaryFiles.read('/tmp/image001.jpg')).toEqual(pictureOf(1));
+    const cool = await rig.openCollection('cool', 1);
+    await rig.pressPlay(cool);
+    await vi.waitFor(() => expect(cool.state.coverImage).toEqual(pictureOf(7)));
+    expect(await rig.fake.temporaryFiles.read('/tmp/image001.jpg')).toEqual(pictureOf(7));
+    expect(cool.state.coverImage).toEqual(pictureOf(7));
+  });
+
+  it('a hundred quick presses of next end on the last sound, showing its own picture', async () => {
+    const rig = anAudioRig();
+    withSounds(
+      rig,
+      'ring',
+      Array.from({ length: 10 }, (_, i) => withPictures(audio, [pictureOf(i + 1)])),
+    );
+    const cubit = await rig.openCollection('ring', 10);
+    await rig.pressPlay(cubit);
+    for (let i = 0; i < 100; i++) void cubit.skipToNext();
+    await rig.advance(0);
+    expect(cubit.state.currentMediaItem?.title).toBe('010');
+    await vi.waitFor(() => expect(cubit.state.coverImage).toEqual(pictureOf(10)));
+    expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
+    expect(rig.session.metadata).toMatchObject({ title: '010' });
+    expect(rig.session.metadata?.artwork).toEqual([{ bytes: pictureOf(10), type: 'image/jpeg' }]);
+  });
+});

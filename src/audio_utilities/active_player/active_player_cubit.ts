@@ -1,0 +1,404 @@
+import { type Subscription, combineLatest, concatMap, distinctUntilChanged, filter, from, map } from 'rxjs';
+import { Cubit } from '../../builder_base/helpers/cubit';
+import { debugLog } from '../../builder_base/helpers/debug_log';
+import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import type { AudioHandlerBackgroundTask } from '../audio_handler/audio_handler_background_task';
+import type { AudioHandlerSingleton } from '../audio_handler/audio_handler_singleton';
+import type { AudiosListContentSource } from '../audios_list_content_source';
+import { AudioPlayerAudiosListRepository } from '../audio_player_repository';
+import { ErrorState } from '../error_state';
+import { CoverImageRepository, safeFileNamePart } from '../cover/cover_image_repository';
+import { MediaItem } from '../media_item';
+import type { AssetBundle } from '../../platform/asset_bundle';
+import type { CoverPictureReader } from '../../platform/cover_picture_reader';
+import type { TemporaryFiles } from '../../platform/temporary_files';
+import { ActivePlayerState, ActivePlayerStatus, TracksStatus } from './active_player_state';
+
+/** The kind of background handler; this app has one. */
+export enum AudioPlayerType {
+  regular = 'regular',
+}
+
+/** The platform services the cover pictures need. */
+export interface CoverArtPorts {
+  readonly assets: AssetBundle;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly coverPictures: CoverPictureReader;
+}
+
+/** The packaged picture the notification shows until a sound's own is found. */
+export const defaultArtworkAsset = 'packages/audio_utilities/assets/music-icon.png';
+
+/** How long before the end of the last sound the list rewinds (loop off). */
+const rewindBeforeEndMs = 200;
+
+/**
+ * The player state of one collection screen: loads the collection's tracks,
+ * starts and drives the background handler when this collection plays, and
+ * mirrors the handler's streams. The handler outlives it.
+ */
+export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
+  readonly playerType = AudioPlayerType.regular;
+  private holder: AudioHandlerSingleton | undefined;
+  private wrapping = false;
+  private combinedSubscription: Subscription | undefined;
+  private playingSubscription: Subscription | undefined;
+  private durationSubscription: Subscription | undefined;
+  private positionSubscription: Subscription | undefined;
+  private errorsSubscription: Subscription | undefined;
+  private coverSubscription: Subscription | undefined;
+  private readonly covers: CoverImageRepository;
+
+  constructor(
+    private readonly global: GlobalAudioPlayerCubit,
+    /** The route id of the collection. */
+    readonly playerId: string,
+    private readonly singleton: AudioHandlerSingleton,
+    private readonly coverArt: CoverArtPorts,
+  ) {
+    super(new ActivePlayerState(), (a, b) => a.equals(b));
+    this.covers = new CoverImageRepository(coverArt.assets, coverArt.coverPictures);
+    if (global.state.activePlayerId === playerId) void this.attachToRunningPlayer().catch(logFailure);
+    this.own(
+      global.stream.subscribe((state) =>
+        this.update({ isPlayerActive: state.activePlayerId === this.playerId }),
+      ),
+    );
+    this.own(() => {
+      for (const subscription of [
+        this.combinedSubscription,
+        this.playingSubscription,
+        this.durationSubscription,
+        this.positionSubscription,
+        this.errorsSubscription,
+        this.coverSubscription,
+      ])
+        subscription?.unsubscribe();
+    });
+  }
+
+  /** The handler this screen drives, once it attached or started one. */
+  private get handler(): AudioHandlerBackgroundTask | undefined {
+    return this.holder?.handler;
+  }
+
+  /** Fills the collection's track list from `contentSource`. */
+  async loadTracks(contentSource: AudiosListContentSource): Promise<void> {
+    this.update({ tracksStatus: TracksStatus.tracksLoading });
+    try {
+      const { data } = await new AudioPlayerAudiosListRepository(contentSource).getAudios();
+      if (data.length > 0) {
+        this.update({
+          tracksStatus: TracksStatus.tracksLoaded,
+          inactiveQueue: data,
+          currentInactiveMediaItem: data[0],
+        });
+      } else {
+        this.update({
+          tracksStatus: TracksStatus.tracksEmpty,
+          errorState: new ErrorState(
+            'No audio tracks found',
+            'No audio tracks have been added yet. Please, contact the developer.',
+          ),
+        });
+      }
+    } catch (error) {
+      this.update({ tracksStatus: TracksStatus.tracksError, errorState: loadErrorOf(error) });
+    }
+  }
+
+  /** Starts this collection, restarts it after a stop, or resumes it. */
+  async playOrStart(playerId: string, list: readonly MediaItem[]): Promise<void> {
+    const state = this.state;
+    if (!state.isPlayerActive) await this.startPlayer(playerId, state.inactivePlayerIndex, list);
+    else if (state.processingState === 'idle')
+      await this.startPlayer(playerId, state.currentIndex, state.inactiveQueue);
+    else await this.resumePlayer();
+  }
+
+  /** Replaces the background handler by a new one over `list` from `index`, and plays. */
+  async startPlayer(playerId: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    this.global.setActivePlayer(this.playerId);
+    this.combinedSubscription?.unsubscribe();
+    const item = list[index];
+    this.update({
+      currentMediaItem:
+        item &&
+        new MediaItem({
+          id: item.id,
+          title: item.title,
+          album: item.album,
+          artist: item.artist,
+          durationMs: 0,
+          playable: true,
+        }),
+      queue: list,
+      speed: 1,
+      currentIndex: index,
+    });
+    const previous = this.singleton.handler;
+    if (previous) {
+      await previous.stop();
+      await previous.customAction('dispose');
+    }
+    let handler: AudioHandlerBackgroundTask;
+    try {
+      handler = await this.singleton.startHandler(this.global, index, list);
+    } catch (error) {
+      debugLog(String(error));
+      this.update({
+        activePlayerStatus: ActivePlayerStatus.error,
+        errorState: new ErrorState('Error', 'An error has occurred while initializing audio handler.'),
+      });
+      return;
+    }
+    await this.singleton.setHandler(handler);
+    this.holder = this.singleton;
+    this.global.setActivePlayer(playerId);
+    if (!this.holder.handler) debugLog('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+    if (this.isClosed) return;
+    this.subscribeCombined();
+    this.subscribeDurationAndPosition();
+    this.subscribeErrors();
+    await this.resumePlayer();
+    this.subscribePlaying();
+    this.coverSubscription?.unsubscribe();
+    await this.loadDefaultArtwork().catch(logFailure);
+    this.startCoverFollower();
+  }
+
+  /** Mirrors the handler that already runs for this collection. */
+  async attachToRunningPlayer(): Promise<void> {
+    this.holder = this.singleton;
+    if (this.isClosed) return;
+    this.subscribeCombined();
+    this.subscribePlaying();
+    this.coverSubscription?.unsubscribe();
+    await this.loadDefaultArtwork().catch(logFailure);
+    if (this.isClosed) return;
+    this.startCoverFollower();
+    this.subscribeDurationAndPosition();
+    this.update({ isPlayerActive: true });
+  }
+
+  /** Hands the packaged music picture to the handler as the notification's artwork. */
+  async loadDefaultArtwork(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    const bytes = await this.coverArt.assets.load(defaultArtworkAsset);
+    const path = `${await this.coverArt.temporaryFiles.directoryPath()}/music.png`;
+    await this.coverArt.temporaryFiles.write(path, bytes);
+    await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
+  }
+
+  /** Follows the current sound, one at a time: its cover picture on screen and in the notification. */
+  private startCoverFollower(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.coverSubscription?.unsubscribe();
+    this.coverSubscription = handler.mediaItem
+      .pipe(
+        filter((item): item is MediaItem => item !== undefined),
+        distinctUntilChanged((a, b) => a.id === b.id),
+        concatMap(() => from(this.showCover().catch(logFailure))),
+      )
+      .subscribe();
+  }
+
+  private async showCover(): Promise<void> {
+    const item = this.state.currentMediaItem;
+    const handler = this.handler;
+    if (!item || !handler || this.isClosed) return;
+    if (/^https?:\/\//.test(item.id)) {
+      this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    await this.loadDefaultArtwork();
+    this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
+    const picture = await this.covers.getAlbumCover(item.id);
+    // Skipped on meanwhile: the step for the newer sound shows its own picture.
+    if (this.state.currentMediaItem?.id !== item.id) return;
+    if (!picture) {
+      this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
+      return;
+    }
+    const path = `${await this.coverArt.temporaryFiles.directoryPath()}/image${safeFileNamePart(item.title)}.jpg`;
+    await this.coverArt.temporaryFiles.write(path, picture);
+    await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
+    this.update({ coverImage: picture, activePlayerStatus: ActivePlayerStatus.imageChanged });
+  }
+
+  /** Plays. */
+  async resumePlayer(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    // Not awaited: the engine's play settles only when the sound starts, and the state says "playing" at once.
+    void handler.engine.play().catch(logFailure);
+    this.reportTrackDuration();
+    this.update({ playing: true });
+  }
+
+  /** Pauses. */
+  async pausePlayer(): Promise<void> {
+    await this.handler?.engine.pause();
+    this.update({ playing: false });
+  }
+
+  /** Sets the speed factor. */
+  async setSpeed(speed: number): Promise<void> {
+    await this.handler?.setSpeed(speed);
+    this.update({ speed });
+  }
+
+  /** Moves within the current sound. */
+  async seekTo(positionMs: number): Promise<void> {
+    await this.handler?.engine.seek(positionMs, this.state.currentIndex);
+  }
+
+  /** Jumps to the queue's sound at `index`. */
+  async skipToTrack(index: number): Promise<void> {
+    await this.handler?.skipToQueueItem(index);
+  }
+
+  /** Moves to the next sound and tells the handler its length. */
+  async skipToNext(): Promise<void> {
+    await this.handler?.skipToNext();
+    this.reportTrackDuration();
+  }
+
+  /** Moves to the previous sound and tells the handler its length. */
+  async skipToPrevious(): Promise<void> {
+    await this.handler?.skipToPrevious();
+    this.reportTrackDuration();
+  }
+
+  /** A playlist row tapped while this collection plays. */
+  async playTrack(index: number): Promise<void> {
+    await this.skipToTrack(index);
+    await this.resumePlayer();
+  }
+
+  /** Selects the sound at `index` of the collection without playing it. */
+  selectTrack(index: number): void {
+    this.update({ inactivePlayerIndex: index, currentInactiveMediaItem: this.state.inactiveQueue[index] });
+  }
+
+  /** Loop one, or loop off again. */
+  async toggleLoopMode(): Promise<void> {
+    const off = this.state.loopMode === 'off';
+    await this.handler?.setRepeatMode(off ? 'one' : 'none');
+    this.update({ loopMode: off ? 'one' : 'off' });
+  }
+
+  /** Tells the handler the current sound's length, once the engine knows it. */
+  reportTrackDuration(): void {
+    const handler = this.handler;
+    if (!handler || this.state.durationMs === 0) return;
+    void handler
+      .customAction('updateTrackDuration', { duration: Math.trunc(this.state.durationMs) })
+      .catch(logFailure);
+  }
+
+  private subscribeCombined(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.combinedSubscription?.unsubscribe();
+    this.combinedSubscription = combineLatest([handler.mediaItem, handler.queue, handler.playbackState])
+      .pipe(map(([currentMediaItem, queue, playbackState]) => ({ currentMediaItem, queue, playbackState })))
+      .subscribe(({ currentMediaItem, queue, playbackState }) => {
+        if (!currentMediaItem) return;
+        const position = queue.indexOf(currentMediaItem);
+        if (position < 0) return;
+        this.update({
+          currentMediaItem,
+          currentIndex: position,
+          inactivePlayerIndex: position,
+          currentInactiveMediaItem: currentMediaItem,
+          queue,
+          processingState: playbackState.processingState,
+          tracksStatus: TracksStatus.tracksLoaded,
+        });
+      });
+  }
+
+  private subscribePlaying(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.playingSubscription?.unsubscribe();
+    this.playingSubscription = handler.playbackState
+      .pipe(
+        map((state) => state.playing),
+        distinctUntilChanged(),
+      )
+      .subscribe((playing) => {
+        if (playing) this.wrapping = false;
+        this.update({ playing });
+      });
+  }
+
+  private subscribeDurationAndPosition(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.durationSubscription?.unsubscribe();
+    this.positionSubscription?.unsubscribe();
+    this.durationSubscription = handler.engine.durationStream.subscribe((duration) =>
+      this.update({ durationMs: duration ?? 0 }),
+    );
+    this.positionSubscription = handler.engine.positionStream.subscribe((position) => {
+      this.rewindAtEnd(position);
+      this.update({ positionMs: position });
+    });
+  }
+
+  private subscribeErrors(): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.errorsSubscription?.unsubscribe();
+    this.errorsSubscription = handler.errors.subscribe((errorState) => {
+      void handler.customAction('handleError', { error: errorState.cause ?? errorState }).catch(logFailure);
+      this.update({ activePlayerStatus: ActivePlayerStatus.error, errorState });
+    });
+  }
+
+  /** With loop off, the last sound stops shortly before its end and the list waits, paused, at its start. */
+  private rewindAtEnd(positionMs: number): void {
+    if (this.wrapping) return;
+    const { loopMode, durationMs, currentIndex, queue } = this.state;
+    const duration = Math.trunc(durationMs);
+    const position = Math.trunc(positionMs);
+    if (loopMode !== 'off' || duration <= 0 || position <= 0) return;
+    if (position < duration - rewindBeforeEndMs || currentIndex !== queue.length - 1) return;
+    this.wrapping = true;
+    this.combinedSubscription?.unsubscribe();
+    void (async () => {
+      await this.pausePlayer();
+      await this.skipToTrack(0);
+      await this.setSpeed(1);
+      await this.attachToRunningPlayer();
+      await this.seekTo(0);
+    })().catch(logFailure);
+  }
+
+  /** Emits a copy with `changes`; after close there is nobody to tell, so nothing happens. */
+  private update(changes: Partial<ActivePlayerState>): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith(changes));
+  }
+}
+
+/** The player state holder of a sound-collection screen. */
+export class AudioPlayerCubit extends ActivePlayerCubit {}
+
+function loadErrorOf(error: unknown): ErrorState {
+  const name = error instanceof Error ? error.name : '';
+  if (name === 'TimeoutError')
+    return new ErrorState('Network error', 'Failed to get audio tracks. Is the device online?.');
+  if (name === 'SocketException' || name === 'NetworkError')
+    return new ErrorState('Network error', 'Failed to get audio track. Is the device online?.');
+  debugLog('Audio Player Cubit error: ' + String(error));
+  return new ErrorState('Error', 'There was an error while trying to open audio tracks.');
+}
+
+function logFailure(error: unknown): void {
+  debugLog('Audio player:', error);
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { anAudioRig } from '../test_support/audio_rig';
+
+async function playing(count = 3) {
+  const rig = anAudioRig();
+  for (let n = 1; n <= count; n++) rig.setDuration('ring', n, 20_000);
+  const cubit = await rig.openCollection('ring', count);
+  await rig.pressPlay(cubit);
+  return { rig, cubit };
+}
+
+describe('the media session of the background player', () => {
+  it('keeps the notification seek bar current: duration, position and rate', async () => {
+    const { rig, cubit } = await playing();
+    await cubit.setSpeed(2);
+    await rig.advance(1000);
+    await cubit.pausePlayer();
+    await rig.advance(0);
+    expect(rig.session.positionState).toEqual({ durationMs: 20_000, positionMs: 2000, playbackRate: 2 });
+    expect(rig.session.playbackState).toBe('paused');
+  });
+
+  it.each([
+    { action: 'nexttrack', title: '002' },
+    { action: 'previoustrack', title: '001' },
+  ] as const)('the notification button $action moves to $title', async ({ action, title }) => {
+    const { rig, cubit } = await playing();
+    rig.session.press('nexttrack');
+    await rig.advance(0);
+    if (action === 'previoustrack') rig.session.press('previoustrack');
+    await rig.advance(0);
+    expect(rig.session.metadata?.title).toBe(title);
+    expect(cubit.state.currentMediaItem?.title).toBe(title);
+  });
+
+  it('pause and play from the notification show on the screen', async () => {
+    const { rig, cubit } = await playing();
+    rig.session.press('pause');
+    await rig.advance(0);
+    expect(cubit.state.playing).toBe(false);
+    rig.session.press('play');
+    await rig.advance(0);
+    expect(cubit.state.playing).toBe(true);
+  });
+
+  it('the notification seek bar moves the position; its skip buttons move by 10 s', async () => {
+    const { rig, cubit } = await playing();
+    await cubit.pausePlayer();
+    const position = () => rig.engines.latestBackend?.positionMs();
+    rig.session.press('seekto', { seekTimeMs: 5000 });
+    await rig.advance(0);
+    expect(position()).toBe(5000);
+    rig.session.press('seekforward');
+    await rig.advance(0);
+    expect(position()).toBe(15_000);
+    rig.session.press('seekforward');
+    await rig.advance(0);
+    expect(position()).toBe(20_000);
+    rig.session.press('seekbackward');
+    await rig.advance(0);
+    expect(position()).toBe(10_000);
+  });
+
+  it('fast forward while playing steps from where the sound is now', async () => {
+    const { rig } = await playing();
+    await rig.advance(3000);
+    rig.session.press('seekforward');
+    await rig.advance(0);
+    expect(rig.engines.latestBackend?.positionMs()).toBe(13_000);
+  });
+});

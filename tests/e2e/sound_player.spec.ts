@@ -1,0 +1,231 @@
+import { expect, test } from './fixtures';
+import { PlayerPage } from './player_page';
+
+const shots = '/tmp/shots-sound';
+
+test('Ringtones lists its 31 sounds with the first one selected, inactive until play', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await expect(player.titleLine('001')).toBeVisible();
+  await expect(player.titleLine('Ringtone')).toBeVisible();
+  await expect(player.positionLabel).toHaveText('00:00');
+  await expect(player.remainingLabel).toHaveText('00:00');
+  for (const name of ['Loop', 'Previous', 'Next'] as const) await expect(player.button(name)).toBeDisabled();
+  await expect(player.button('Play')).toBeEnabled();
+  await expect(player.sleepTimerButton).toBeDisabled();
+  // Opening a collection reads no sound file.
+  expect(await player.audio()).toBeUndefined();
+  await page.screenshot({ path: `${shots}/player_inactive.png`, animations: 'disabled' });
+
+  await player.speedButton.click();
+  const entries = page.getByRole('menuitem');
+  await expect(entries).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+  for (const entry of await entries.all()) await expect(entry).toHaveAttribute('aria-disabled', 'true');
+  await page.keyboard.press('Escape');
+
+  await player.openPlaylist();
+  await expect(player.rows).toHaveCount(31);
+  await expect(player.rows.first()).toHaveText('001 - Ringtone');
+  await expect(player.rows.last()).toHaveText('031 - Ringtone');
+  await expect(player.selectedRow).toHaveText('001 - Ringtone');
+  await expect(player.rows.nth(12)).toBeInViewport();
+  await page.screenshot({ path: `${shots}/player_playlist.png`, animations: 'disabled' });
+});
+
+test('play, pause, next and 2x speed, reported to the media session', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await player.button('Play').click();
+  await expect(player.button('Pause')).toBeVisible();
+  await expect.poll(async () => (await player.mediaSession()).playbackState).toBe('playing');
+  expect(await player.mediaSession()).toMatchObject({ title: '001', artist: 'Ringtone' });
+  await expect(player.positionLabel).not.toHaveText('00:00');
+  await expect(player.remainingLabel).not.toHaveText('00:00');
+  const audio = await player.audio();
+  expect(audio?.src).toContain('/downloaded_assets/audioplayer_1651578028_3ee2e5dc01/file_1651578930112.mp3');
+  await expect(player.button('Loop')).toBeEnabled();
+  await expect(player.button('Previous')).toBeDisabled();
+  await expect(player.button('Next')).toBeEnabled();
+  await page.screenshot({ path: `${shots}/player_playing.png`, animations: 'disabled' });
+
+  await player.button('Pause').click();
+  await expect(player.button('Play')).toBeVisible();
+  await expect.poll(async () => (await player.audio())?.paused).toBe(true);
+  await expect.poll(async () => (await player.mediaSession()).playbackState).toBe('paused');
+
+  await player.button('Play').click();
+  await player.button('Next').click();
+  await expect(player.titleLine('002')).toBeVisible();
+  await expect.poll(async () => (await player.mediaSession()).title).toBe('002');
+  await player.openPlaylist();
+  await expect(player.selectedRow).toHaveText('002 - Ringtone');
+  await player.button('Playlist').click();
+
+  await player.speedButton.click();
+  await expect(page.getByRole('menuitem', { name: '2x' })).toBeVisible();
+  await page.screenshot({ path: `${shots}/player_speed_menu.png`, animations: 'disabled' });
+  await page.getByRole('menuitem', { name: '2x' }).click();
+  await expect(player.speedButton).toHaveText('2.0x');
+  await expect.poll(async () => (await player.audio())?.playbackRate).toBe(2);
+  // Faster: over a stretch of wall time the position moves about twice as far.
+  const start = await page.evaluate(() => ({
+    at: performance.now(),
+    time: window.__app!.audio()!.currentTime,
+  }));
+  await expect
+    .poll(async () => (await player.audio())!.currentTime - start.time, { timeout: 5000 })
+    .toBeGreaterThan(1.6);
+  const elapsed = await page.evaluate((at) => (performance.now() - at) / 1000, start.at);
+  const moved = (await player.audio())!.currentTime - start.time;
+  expect(moved / elapsed).toBeGreaterThan(1.5);
+});
+
+test('a sound picked while inactive shows its title silently, and play plays it', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await player.openPlaylist();
+  await player.rows.nth(2).click();
+  await expect(player.selectedRow).toHaveText('003 - Ringtone');
+  await expect(player.titleLine('003')).toBeVisible();
+  expect(await player.audio()).toBeUndefined();
+  await player.button('Playlist').click();
+  await player.button('Play').click();
+  await expect.poll(async () => (await player.mediaSession()).title).toBe('003');
+  await expect.poll(async () => (await player.audio())?.src).toContain('file_1651578946024.mp3');
+});
+
+test('leaving the screen keeps playing; Cool opens inactive and its play takes over', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const ringtones = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await ringtones.button('Play').click();
+  await expect(ringtones.button('Pause')).toBeVisible();
+  await ringtones.back();
+  await expect(dashboard.root).toBeVisible();
+  const before = (await ringtones.audio())!.currentTime;
+  await expect.poll(async () => (await ringtones.audio())!.currentTime).toBeGreaterThan(before + 0.3);
+  expect((await ringtones.audio())?.paused).toBe(false);
+
+  const cool = await PlayerPage.open(page, dashboard, 'Cool');
+  await expect(cool.titleLine('Cool')).toBeVisible();
+  await expect(cool.button('Next')).toBeDisabled();
+  await expect(cool.positionLabel).toHaveText('00:00');
+  expect((await cool.audio())?.src).toContain('audioplayer_1651578028_3ee2e5dc01');
+
+  await cool.button('Play').click();
+  await expect(cool.button('Pause')).toBeVisible();
+  await expect.poll(async () => (await cool.audio())?.src).toContain('audioplayer_1651578028_2e1d69e65c');
+  await expect.poll(async () => await cool.mediaSession()).toMatchObject({ title: '001', artist: 'Cool' });
+  expect((await cool.audio())?.paused).toBe(false);
+
+  await cool.back();
+  const again = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await expect(again.button('Play')).toBeVisible();
+  await expect(again.positionLabel).toHaveText('00:00');
+});
+
+test('the sleep timer is picked in a bottom sheet and counts down', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await player.button('Play').click();
+  await expect(player.sleepTimerButton).toBeEnabled();
+  await player.sleepTimerButton.click();
+  const sheet = page.getByRole('group', { name: 'Sleep timer' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('combobox', { name: 'Seconds' }).click();
+  await page.getByRole('option', { name: '05' }).click();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await page.screenshot({ path: `${shots}/player_sleep_timer.png`, animations: 'disabled' });
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(player.sleepTimerButton).toHaveText(/0 min : [0-5] sec/);
+  await expect(player.button('Play')).toBeVisible({ timeout: 10_000 });
+  expect((await player.audio())?.paused).toBe(true);
+  await expect(player.sleepTimerButton).toHaveText('Sleep timer');
+});
+
+const ringtoneFile = (n: number) =>
+  ['file_1651578930112.mp3', 'file_1651578938068.mp3', 'file_1651578946024.mp3'][n - 1];
+
+test('a first sound that cannot be loaded is passed over for the next one, silently', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await page.route(`**/${ringtoneFile(1)}`, (route) => route.abort());
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await player.button('Play').click();
+  await expect.poll(async () => (await player.mediaSession()).title).toBe('002');
+  await expect(player.titleLine('002')).toBeVisible();
+  await expect.poll(async () => (await player.audio())?.paused).toBe(false);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
+test('a sound failing on the way shows one "Track Error" message and drops out; the others play', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await page.route(`**/${ringtoneFile(3)}`, (route) => route.abort());
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await player.button('Play').click();
+  await expect(player.button('Pause')).toBeVisible();
+  await player.button('Next').click();
+  await expect(player.titleLine('002')).toBeVisible();
+  await player.button('Next').click();
+  await expect(page.getByRole('alert')).toHaveText('An error has occurred while trying to play audio tack');
+  await expect(player.titleLine('001')).toBeVisible();
+  await expect(player.button('Play')).toBeVisible();
+  // The message lies over the controls until it hides itself (a pointer resting on it holds it).
+  await page.mouse.move(200, 300);
+  await expect(page.getByRole('alert')).toBeHidden({ timeout: 6000 });
+  await player.openPlaylist();
+  await expect(player.rows).toHaveCount(30);
+  await expect(player.rows.nth(2)).toHaveText('004 - Ringtone');
+  await player.button('Playlist').click();
+
+  await player.button('Play').click();
+  await expect.poll(async () => (await player.audio())?.paused).toBe(false);
+  await expect.poll(async () => (await player.audio())?.src).toContain(ringtoneFile(1));
+});
+
+test('a sound with a picture shows it, also in the notification; one without shows the music note', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await player.button('Play').click();
+  await expect.poll(async () => (await player.mediaSession()).artwork).toHaveLength(1);
+  const [defaultArtwork] = (await player.mediaSession()).artwork;
+  await expect(player.root.getByRole('img', { name: 'Cover picture' })).toHaveCount(0);
+
+  await player.button('Next').click();
+  const cover = player.root.getByRole('img', { name: 'Cover picture' });
+  await expect(cover).toBeVisible();
+  expect(await cover.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect.poll(async () => (await player.mediaSession()).artwork[0]).not.toBe(defaultArtwork);
+  expect((await player.mediaSession()).title).toBe('002');
+  await page.screenshot({ path: `${shots}/player_cover.png`, animations: 'disabled' });
+
+  await player.button('Previous').click();
+  await expect(player.titleLine('001')).toBeVisible();
+  await expect(cover).toHaveCount(0);
+});
