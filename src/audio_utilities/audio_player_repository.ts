@@ -15,7 +15,7 @@ export class AudioFormatError extends Error {
 }
 
 /** The source of a collection's tracks. */
-export interface AudioPlayerRepository {
+interface AudioPlayerRepository {
   /** The collection's sounds as media items, in catalogue order. */
   getAudios(): Promise<AudioTracksResponse>;
 }

@@ -17,7 +17,7 @@ export interface AppLovinInterstitialListener {
 }
 
 /** What an AppLovin MAX banner view reports. */
-export interface AppLovinBannerListener {
+interface AppLovinBannerListener {
   /** An ad loaded; a refresh reports again. */
   onAdLoaded(): void;
   /** No ad could be loaded. */

@@ -5,7 +5,7 @@ export type MetaInterstitialResult =
   'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'loggingImpression';
 
 /** Results of the Meta banner view. */
-export type MetaBannerResult = 'error' | 'loaded' | 'clicked' | 'loggingImpression';
+type MetaBannerResult = 'error' | 'loaded' | 'clicked' | 'loggingImpression';
 
 /** Details that come with a result. */
 export type MetaResultDetails = Record<string, unknown>;

@@ -28,7 +28,7 @@ export function AudioTimeline() {
 }
 
 /** A slider over the sound with the position on the left and the time left on the right. */
-export function SeekBar({
+function SeekBar({
   durationMs,
   positionMs,
   onChangeEnd,

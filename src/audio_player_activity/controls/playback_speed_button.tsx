@@ -9,7 +9,7 @@ import { useActivePlayerCubit } from '../active_player_scope';
 import { runPlayerOperation } from '../run_player_operation';
 
 /** The speed menu's entries, slowest first. */
-export const speedEntries = [
+const speedEntries = [
   { label: '0.25x', factor: 0.25 },
   { label: '0.5x', factor: 0.5 },
   { label: '0.75x', factor: 0.75 },
@@ -21,7 +21,7 @@ export const speedEntries = [
 ] as const;
 
 /** A speed factor in its decimal form: 1.0, 1.25, 2.0. */
-export const speedText = (speed: number) => (Number.isInteger(speed) ? speed.toFixed(1) : String(speed));
+const speedText = (speed: number) => (Number.isInteger(speed) ? speed.toFixed(1) : String(speed));
 
 const speedOf = (state: ActivePlayerState) => ({ speed: state.speed, active: state.isPlayerActive });
 

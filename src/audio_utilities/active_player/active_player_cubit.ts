@@ -15,7 +15,7 @@ import type { TemporaryFiles } from '../../platform/temporary_files';
 import { ActivePlayerState, ActivePlayerStatus, TracksStatus } from './active_player_state';
 
 /** The kind of background handler; this app has one. */
-export enum AudioPlayerType {
+enum AudioPlayerType {
   regular = 'regular',
 }
 

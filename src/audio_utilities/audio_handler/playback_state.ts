@@ -10,7 +10,7 @@ export interface MediaControl {
 export type AudioServiceRepeatMode = 'none' | 'one' | 'all';
 
 /** The session's shuffle setting. */
-export type AudioServiceShuffleMode = 'none' | 'all';
+type AudioServiceShuffleMode = 'none' | 'all';
 
 /** What the media session knows of playback. */
 export interface PlaybackState {

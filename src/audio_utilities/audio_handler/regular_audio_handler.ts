@@ -22,10 +22,10 @@ const lastFallbackIndex = 5;
 /** The fast-forward and rewind step. */
 const seekStepMs = 10_000;
 
-export const playerErrorTitle = 'Player Error';
-export const playerErrorMessage = 'An error has occurred while trying to set Audios Source...';
-export const trackErrorTitle = 'Track Error';
-export const trackErrorMessage = 'An error has occurred while trying to play audio tack';
+const playerErrorTitle = 'Player Error';
+const playerErrorMessage = 'An error has occurred while trying to set Audios Source...';
+const trackErrorTitle = 'Track Error';
+const trackErrorMessage = 'An error has occurred while trying to play audio tack';
 
 /**
  * The background handler of one collection: a playback engine loaded with its

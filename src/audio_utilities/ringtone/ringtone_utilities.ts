@@ -21,7 +21,7 @@ export enum RingtoneKind {
 }
 
 /** Where a sound comes from. */
-export enum AudioType {
+enum AudioType {
   asset = 'asset',
   network = 'network',
 }

@@ -10,7 +10,7 @@ import { MediaItem } from '../media_item';
 export const musicIcon = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
 /** A collection of `count` sounds "name/file_<n>.mp3" titled "001"…, by `artist`. */
-export function aCollection(name: string, count: number, artist = 'Ringtone'): AudiosListContentSource {
+function aCollection(name: string, count: number, artist = 'Ringtone'): AudiosListContentSource {
   return new AudiosListContentSource(
     Array.from(
       { length: count },

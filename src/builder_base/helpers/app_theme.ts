@@ -82,7 +82,7 @@ const textStyleSizes: Record<TextStyleName, { size: number; variant: string }> =
 const roboto = '"Roboto", "Helvetica", "Arial", sans-serif';
 
 /** The smallest tap target, in CSS pixels, of every control (the material minimum). */
-export const minimumTouchTarget = 48;
+const minimumTouchTarget = 48;
 
 function textTheme(color: string): TextTheme {
   const entries = Object.entries(textStyleSizes).map(([name, { size }]) => [

@@ -21,7 +21,7 @@ const rows = [
 ];
 
 /** Asks where the wallpaper goes: home screen, lock screen or both. */
-export function WallpaperLocationDialog() {
+function WallpaperLocationDialog() {
   const navigator = useNavigator();
   const route = useRoute();
   const theme = useTheme();

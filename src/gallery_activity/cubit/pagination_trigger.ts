@@ -1,5 +1,5 @@
 /** Which way the user is scrolling: "reverse" moves towards the end of the list. */
-export type ScrollDirection = 'idle' | 'forward' | 'reverse';
+type ScrollDirection = 'idle' | 'forward' | 'reverse';
 
 /** What one scroll notification tells about the position. */
 export interface ScrollNotification {

@@ -9,7 +9,7 @@ import { ShareHelper } from '../../builder_base/widgets/share_helper';
 import type { Photo } from '../../gallery_utilities/photo';
 
 /** The file name a shared picture gets: the last segment of its asset path. */
-export const sharedFileNameOf = (photo: Photo): string => photo.image.slice(photo.image.lastIndexOf('/') + 1);
+const sharedFileNameOf = (photo: Photo): string => photo.image.slice(photo.image.lastIndexOf('/') + 1);
 
 /**
  * Shares the picture of the page shown, under the "Sharing" wait dialog.

@@ -3,7 +3,7 @@ import type { ReactNode, Ref, UIEvent } from 'react';
 import { PullToRefreshScrollView } from './pull_to_refresh_scroll_view';
 
 /** The gap between rows and between columns. */
-export const gridGap = 4;
+const gridGap = 4;
 
 /** The grid of square cells with pull-to-refresh, and a spinner under it while more loads. */
 export function GalleryView({

@@ -31,7 +31,7 @@ interface DevelopmentHook {
 }
 
 /** What the development hook tells about one virtual wallpaper. */
-export interface WallpaperInfo {
+interface WallpaperInfo {
   fileName: string;
   width: number;
   height: number;

@@ -4,7 +4,7 @@ import type { Firebase } from '../firebase';
 const env = import.meta.env as Record<string, string | undefined>;
 
 /** The app's Firebase settings from the build (`VITE_FIREBASE_…`); unset ones are left out. */
-export function configuredFirebaseOptions(): FirebaseOptions {
+function configuredFirebaseOptions(): FirebaseOptions {
   const entries = {
     apiKey: env.VITE_FIREBASE_API_KEY,
     appId: env.VITE_FIREBASE_APP_ID,

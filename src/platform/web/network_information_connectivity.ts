@@ -26,7 +26,7 @@ const kindsByType: Record<string, ConnectivityKind> = {
 };
 
 /** This browser's window and navigator. */
-export function browserConnectivityEnvironment(): ConnectivityEnvironment {
+function browserConnectivityEnvironment(): ConnectivityEnvironment {
   const connection = (navigator as Navigator & { connection?: NetworkInformationLike }).connection;
   return {
     isOnline: () => navigator.onLine,

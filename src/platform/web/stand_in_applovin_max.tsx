@@ -5,8 +5,8 @@ import { TestBanner, networkErrorCode, noFillCode } from './test_banner';
 import { type TestInterstitialOptions, showTestInterstitial } from './test_interstitial_overlay';
 
 /** The SDK's display-failure codes: a show that the settings make fail, and a show with nothing loaded. */
-export const displayFailedCode = -23;
-export const notReadyCode = -24;
+const displayFailedCode = -23;
+const notReadyCode = -24;
 
 /**
  * AppLovin MAX for a browser: test ads with the fill, delays and failures of

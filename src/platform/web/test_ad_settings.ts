@@ -36,7 +36,7 @@ export type TestAdSettingsChange = Partial<{
 }>;
 
 /** The localStorage key whose JSON change overrides the build's test-ad settings. */
-export const testAdSettingsKey = 'sonarelle.dev.testAds';
+const testAdSettingsKey = 'sonarelle.dev.testAds';
 
 const env = import.meta.env as Record<string, string | undefined>;
 

@@ -12,7 +12,7 @@ import { impressionSignature } from './hub_signature';
 /** The time between two pings while the app is in the foreground. */
 export const pingPeriodMs = 1800 * 1000;
 /** The longest a hub request may take; a hub that never answers must not end the ping chain. */
-export const hubRequestTimeoutMs = 60 * 1000;
+const hubRequestTimeoutMs = 60 * 1000;
 
 /** The ports the reporter works with. */
 export interface AdReporterPorts {

@@ -5,10 +5,6 @@ export {
   InsterstitialController,
   NativeAdController,
   RewardedController,
-  type AdNetworkServices,
-  type BannerListener,
-  type BannerSlot,
-  type InterstitialListener,
 } from './ads_init';
 export { AppLovinBanner } from './applovin_banner';
 export { AppLovinInterstitial } from './applovin_interstitial';

@@ -22,7 +22,7 @@ export interface AdsStartupContext {
 export type AdsStartup = (appModel: AppModel, context: AdsStartupContext) => Promise<void>;
 
 /** The devices older than this run without ads. */
-export const minimumAdsApiLevel = 20;
+const minimumAdsApiLevel = 20;
 
 /**
  * Runs the ads start-up so that no failure escapes: a failure is sent to the
@@ -42,9 +42,6 @@ export async function runAdsStartup(
     debugPrint(text);
   }
 }
-
-/** An ads start-up that starts no network and registers no manager. */
-export const adsStartupWithoutNetworks: AdsStartup = async () => {};
 
 /** What the ads start-up with networks works with. */
 export interface AdsStartupDependencies {

@@ -3,7 +3,7 @@ import type { Clock, TimerHandle } from '../../../platform/clock';
 import { debugLog } from '../../helpers/debug_log';
 
 /** The longest the app waits for the AppLovin SDK to start. */
-export const appLovinStartLimitMs = 3000;
+const appLovinStartLimitMs = 3000;
 
 /** Starts the AppLovin SDK, waiting at most three seconds. */
 export class AppLovinInitializerImpl {

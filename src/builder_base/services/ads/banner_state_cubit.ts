@@ -16,7 +16,7 @@ export class BannerLoaded {
 export type BannerState = BannerStateInitial | BannerLoaded;
 
 /** How long after a load the slot is rebuilt. */
-export const bannerLoadedDelayMs = 100;
+const bannerLoadedDelayMs = 100;
 
 /** The state holder of one banner slot. */
 export class BannerStateCubit extends Cubit<BannerState> implements BannerSlot {

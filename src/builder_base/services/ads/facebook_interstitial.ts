@@ -3,7 +3,7 @@ import { debugLog } from '../../helpers/debug_log';
 import { InsterstitialController, errorText } from './ads_init';
 
 /** How long an error blocks new loads. */
-export const metaErrorBlockMs = 30000;
+const metaErrorBlockMs = 30000;
 
 /** Meta Audience Network interstitials; an error blocks new loads for 30 seconds. */
 export class FacebookInterstitial extends InsterstitialController {

@@ -1,7 +1,10 @@
 import type { NavigationListener } from '../navigation_controller';
 import type { NativeAdController, RewardedController } from './ads_init';
 
-/** Native ads among the dashboard's cards; no network is configured, so it stays empty. */
+/**
+ * Native ads among the dashboard's cards; no network is configured, so it stays empty.
+ * @public nothing shows native ads in this build.
+ */
 export class NativeAdManager {
   /** The native-ad networks, in configuration order. */
   readonly controllers: NativeAdController[] = [];

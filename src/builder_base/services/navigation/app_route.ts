@@ -61,7 +61,10 @@ export const dialogRoute = <R = unknown>(
   options: { barrierDismissible?: boolean } = {},
 ) => new AppRoute<R>('dialog', build, {}, options.barrierDismissible ?? true);
 
-/** A bottom sheet over the current page (unnamed). */
+/**
+ * A bottom sheet over the current page (unnamed).
+ * @public the navigator's sheet kind, which no screen opens yet.
+ */
 export const sheetRoute = <R = unknown>(build: () => ReactNode) => new AppRoute<R>('sheet', build);
 
 /** A popup menu over the current page (unnamed). */
