@@ -16,10 +16,14 @@ import { BannerManager } from './builder_base/services/ads/banner_manager';
 import { GdprConsent } from './builder_base/services/ads/gdpr_consent';
 import { createWebPlatform } from './platform/web/web_platform';
 import { installDevelopmentHook } from './platform/web/development_hook';
+import { showDevicePage } from './platform/web/show_device_page';
 import { registerOfflineServiceWorker } from './platform/web/offline_service_worker';
 
 const platform = createWebPlatform();
-if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') installDevelopmentHook(platform);
+if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') {
+  installDevelopmentHook(platform);
+  showDevicePage(platform);
+}
 if (import.meta.env.PROD) registerOfflineServiceWorker();
 
 const bannerManager = new BannerManager();

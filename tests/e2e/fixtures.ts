@@ -81,8 +81,11 @@ export const test = base.extend<{
 }>({
   testAds: [noAds, { option: true }],
   page: async ({ page, testAds }, use) => {
-    // Set before the app's own scripts run, on every load of the page.
+    // Set before the app's own scripts run, on the tab's first load: a change
+    // the journey makes later (the device page, the hook) outlives its reloads.
     await page.addInitScript((change) => {
+      if (sessionStorage.getItem('sonarelle.e2e.testAdsSeeded')) return;
+      sessionStorage.setItem('sonarelle.e2e.testAdsSeeded', 'true');
       localStorage.setItem('sonarelle.dev.testAds', JSON.stringify(change));
     }, testAds);
     await use(page);
