@@ -12,7 +12,7 @@ import type { WebPlatform } from './web_platform';
 import type { VirtualPhoneBehaviour } from '../virtual_phone';
 
 /** The address fragment that opens the device page in development builds. */
-export const devicePageHash = '#device';
+const devicePageHash = '#device';
 
 const networks: { key: TestAdNetwork; name: string }[] = [
   { key: 'applovin', name: 'AppLovin MAX' },
