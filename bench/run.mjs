@@ -5,16 +5,27 @@
 //   --no-build    reuse the last builds under bench/.out/
 //   --no-sw       skip the start with the service worker
 //   --port P      first of the two loopback ports (default 4371)
+//   --verbose     name each step as it starts
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { launchPhoneBrowser, newPhoneContext, newThrottledPage, phoneProfile, cpuSlowdown } from './lib/phone.mjs';
+import {
+  launchPhoneBrowser,
+  newPhoneContext,
+  newThrottledPage,
+  phoneProfile,
+  cpuSlowdown,
+} from './lib/phone.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 import { summarize } from './lib/stats.mjs';
 import { renderTable, tableRows } from './lib/table.mjs';
-import { measureCardTap, measureSearchOpenClose, measureTyping } from './scenarios/dashboard_interactions.mjs';
+import {
+  measureCardTap,
+  measureSearchOpenClose,
+  measureTyping,
+} from './scenarios/dashboard_interactions.mjs';
 import { measureSearchInNode } from './scenarios/search_in_node.mjs';
 import { measureStart } from './scenarios/start_up.mjs';
 
@@ -28,17 +39,28 @@ const { values: args } = parseArgs({
     'no-build': { type: 'boolean', default: false },
     'no-sw': { type: 'boolean', default: false },
     port: { type: 'string', default: '4371' },
+    verbose: { type: 'boolean', default: false },
   },
 });
 const runs = Number(args.runs);
-if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs takes a whole number above 0, not ${args.runs}.`);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`--runs takes a whole number above 0, not ${args.runs}.`);
 const firstPort = Number(args.port);
 
 async function buildAll() {
   const quiet = { logLevel: 'warn' };
   console.log('Building the app, the baseline page and the search figure…');
-  await build({ ...quiet, root: repo, configFile: `${repo}/vite.config.ts`, build: { outDir: out.app, emptyOutDir: true } });
-  await build({ ...quiet, configFile: here('baseline/vite.config.ts'), build: { outDir: out.baseline, emptyOutDir: true } });
+  await build({
+    ...quiet,
+    root: repo,
+    configFile: `${repo}/vite.config.ts`,
+    build: { outDir: out.app, emptyOutDir: true },
+  });
+  await build({
+    ...quiet,
+    configFile: here('baseline/vite.config.ts'),
+    build: { outDir: out.baseline, emptyOutDir: true },
+  });
   await build({
     ...quiet,
     root: repo,
@@ -51,7 +73,9 @@ async function buildAll() {
       emptyOutDir: true,
       target: 'node20',
       // MUI marks its modules for React server components, which mean nothing in one bundle.
-      rollupOptions: { onwarn: (warning, warn) => warning.code === 'MODULE_LEVEL_DIRECTIVE' || warn(warning) },
+      rollupOptions: {
+        onwarn: (warning, warn) => warning.code === 'MODULE_LEVEL_DIRECTIVE' || warn(warning),
+      },
     },
   });
 }
@@ -66,6 +90,7 @@ const record = (side, measured, prefix = '') => {
 };
 const failures = [];
 async function attempt(what, action) {
+  if (args.verbose) console.log(`  ${what}…`);
   try {
     return await action();
   } catch (error) {
@@ -91,7 +116,11 @@ async function browserRun(browser, side, target) {
     await page.close();
     const warmPage = await newThrottledPage(context);
     const warm = await attempt(`${side} warm start`, () => measureStart(warmPage, target));
-    record(side, { firstPaint: warm.firstPaint, lcp: warm.lcp, pictures: warm.pictures, longestTask: warm.longestTask }, 'warm.');
+    record(
+      side,
+      { firstPaint: warm.firstPaint, lcp: warm.lcp, pictures: warm.pictures, longestTask: warm.longestTask },
+      'warm.',
+    );
   } finally {
     await context.close();
   }
@@ -101,12 +130,18 @@ async function browserRun(browser, side, target) {
 async function serviceWorkerRun(browser, target) {
   const context = await newPhoneContext(browser, target, { serviceWorkers: 'allow' });
   try {
-    const first = await context.newPage();
-    await first.goto(`${target.origin}/`);
-    await first.evaluate(async () => {
-      await navigator.serviceWorker.ready;
+    const installed = await attempt('service-worker install', async () => {
+      const first = await context.newPage();
+      await first.goto(`${target.origin}/`);
+      await first.waitForFunction(
+        async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+        undefined,
+        { timeout: 60_000 },
+      );
+      await first.close();
+      return { done: true };
     });
-    await first.close();
+    if (!installed.done) return;
     const page = await newThrottledPage(context);
     const started = await attempt('service-worker start', async () => {
       const measured = await measureStart(page, target);
@@ -176,13 +211,19 @@ for (let run = 0; run < runs; run++) {
 }
 
 const summaries = Object.fromEntries(
-  Object.entries(samples).map(([key, sides]) => [key, { app: summarize(sides.app), baseline: summarize(sides.baseline) }]),
+  Object.entries(samples).map(([key, sides]) => [
+    key,
+    { app: summarize(sides.app), baseline: summarize(sides.baseline) },
+  ]),
 );
 const rows = tableRows(summaries);
-console.log(`\nPhone profile: ${phoneProfile.viewport.width} x ${phoneProfile.viewport.height}, ` +
-  `scale ${phoneProfile.deviceScaleFactor}, touch, CPU slowed ${cpuSlowdown}x, loopback network; ${runs} runs each.\n`);
+console.log(
+  `\nPhone profile: ${phoneProfile.viewport.width} x ${phoneProfile.viewport.height}, ` +
+    `scale ${phoneProfile.deviceScaleFactor}, touch, CPU slowed ${cpuSlowdown}x, loopback network; ${runs} runs each.\n`,
+);
 console.log(renderTable(rows));
-if (failures.length > 0) console.log(`\nNot measured in some runs:\n${failures.map((line) => `- ${line}`).join('\n')}`);
+if (failures.length > 0)
+  console.log(`\nNot measured in some runs:\n${failures.map((line) => `- ${line}`).join('\n')}`);
 await writeFile(
   here('results.json'),
   `${JSON.stringify({ date: new Date().toISOString(), runs, profile: { ...phoneProfile, cpuSlowdown }, rows, samples, failures }, null, 2)}\n`,

@@ -10,7 +10,9 @@ const format = (value, unit) => {
   return `${Math.round(value)} ms`;
 };
 const spread = (summary, unit) =>
-  summary ? `${format(summary.median, unit)} (${format(summary.min, unit)}–${format(summary.max, unit)})` : '—';
+  summary
+    ? `${format(summary.median, unit)} (${format(summary.min, unit)}–${format(summary.max, unit)})`
+    : '—';
 
 /** The rows for `summaries` (figure key to { app, baseline } summaries), in table order. */
 export function tableRows(summaries) {
@@ -41,10 +43,33 @@ export function tableRows(summaries) {
 
 /** The table as text, pending figures last. */
 export function renderTable(rows) {
-  const header = { figure: 'figure', app: 'app median (min–max)', baseline: 'baseline median (min–max)', ratio: 'ratio', budget: 'budget', met: 'met' };
+  const header = {
+    figure: 'figure',
+    app: 'app median (min–max)',
+    baseline: 'baseline median (min–max)',
+    ratio: 'ratio',
+    budget: 'budget',
+    met: 'met',
+  };
   const columns = Object.keys(header);
-  const all = [header, ...rows, ...pending.map((slot) => ({ figure: slot.label, app: `not measured yet: needs ${slot.needs}`, baseline: '', ratio: '', budget: slot.budget, met: '' }))];
+  const all = [
+    header,
+    ...rows,
+    ...pending.map((slot) => ({
+      figure: slot.label,
+      app: `not measured yet: needs ${slot.needs}`,
+      baseline: '',
+      ratio: '',
+      budget: slot.budget,
+      met: '',
+    })),
+  ];
   const widths = columns.map((column) => Math.max(...all.map((row) => String(row[column]).length)));
-  const line = (row) => `| ${columns.map((column, i) => String(row[column]).padEnd(widths[i])).join(' | ')} |`;
-  return [line(header), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...all.slice(1).map(line)].join('\n');
+  const line = (row) =>
+    `| ${columns.map((column, i) => String(row[column]).padEnd(widths[i])).join(' | ')} |`;
+  return [
+    line(header),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...all.slice(1).map(line),
+  ].join('\n');
 }

@@ -2,8 +2,8 @@
 // type a query, and tap a card to open its screen.
 import { longTasksSince, pageNow, untilIdle } from '../lib/phone.mjs';
 
-/** Twelve characters, typed one at a time at a brisk thumb's pace. */
-export const typedQuery = 'notification';
+/** Twelve characters that match every sound collection, typed one at a time at a brisk thumb's pace. */
+export const typedQuery = 'audio player';
 const keystrokeGap = 120;
 
 /** The dashboard's own locators, by role and accessible name as a user finds them. */
@@ -59,8 +59,10 @@ export async function measureCardTap(page, cardTitle) {
   const since = await pageNow(page);
   const painted = page.evaluate(
     () =>
-      new Promise((resolve) => {
-        const shown = () => document.querySelector('[role="main"][aria-label]:not([aria-label="Dashboard page"])');
+      new Promise((resolve, reject) => {
+        setTimeout(() => reject(new Error('the next screen did not appear')), 15_000);
+        const shown = () =>
+          document.querySelector('[role="main"][aria-label]:not([aria-label="Dashboard page"])');
         const observer = new MutationObserver(() => {
           if (!shown()) return;
           observer.disconnect();

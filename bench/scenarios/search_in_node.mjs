@@ -4,7 +4,7 @@
 import Fuse from 'fuse.js';
 import { performance } from 'node:perf_hooks';
 
-const queries = ['notification', 'ringtone 004', 'alarm', 'gallery', 'funny 010', 'xyz'];
+const queries = ['audio player', 'photo gallery', 'notification', 'ringtone', 'xyz'];
 const prefixes = queries.flatMap((query) => [...query].map((_, i) => query.slice(0, i + 1)));
 
 /** Microseconds per keystroke for the app's matcher and for fuse.js, one sample each. */

@@ -9,7 +9,9 @@ export async function measureStart(page, target) {
   await page.waitForFunction(
     ({ selector, count }) => {
       const pictures = [...document.querySelectorAll(selector)];
-      return pictures.length >= count && pictures.every((picture) => picture.complete && picture.naturalWidth > 0);
+      return (
+        pictures.length >= count && pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
+      );
     },
     { selector: target.pictureSelector, count: target.pictureCount },
     { timeout: 60_000 },
@@ -23,9 +25,13 @@ export async function measureStart(page, target) {
       resources.find((entry) => entry.name === picture.currentSrc)?.responseEnd ??
       Number.NaN;
     const paint = (name) => performance.getEntriesByName(name)[0]?.startTime;
-    const initial = resources.filter((entry) => probe.shownAt !== undefined && entry.startTime < probe.shownAt);
+    const initial = resources.filter(
+      (entry) => probe.shownAt !== undefined && entry.startTime < probe.shownAt,
+    );
     const gzipBytes = (pattern) =>
-      initial.filter((entry) => pattern.test(new URL(entry.name).pathname)).reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      initial
+        .filter((entry) => pattern.test(new URL(entry.name).pathname))
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
     return {
       firstPaint: paint('first-paint') ?? paint('first-contentful-paint'),
       lcp: probe.lcp,

@@ -6,7 +6,9 @@ import { EventLog } from '../builder_base/services/firebase/event_log';
 import type { AppServices } from '../builder_base/models/app_services';
 import type { CrashEvent } from '../platform/crash_reporter';
 import type { Platform } from '../platform';
+import { prefetchWhenIdle } from '../builder_base/services/screen_prefetch';
 import { createAppServices } from './app_services';
+import { prefetchRootPages } from './root_observers';
 
 /** What the start-up needs from outside; tests pass fakes. */
 export interface StartUpDependencies {
@@ -100,6 +102,11 @@ async function runUserInterface(
   );
 
   deps.attachRoot(appModel, services);
+  // The other screens' code, fetched while the user looks at the first one.
+  prefetchWhenIdle(
+    [...appModel.activities.map((activity) => () => activity.prefetchScreen()), prefetchRootPages],
+    platform.idle,
+  );
 
   try {
     await eventLog.setUp({

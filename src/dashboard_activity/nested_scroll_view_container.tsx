@@ -43,9 +43,13 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     setScrolled(top > 0);
   }, []);
 
-  // Unpinning clears the inline transform: put the header back where the grid has it.
+  // Unpinning clears the inline transform: put the header back where the grid
+  // has it. Only then: on mount the grid is at the top, and measuring the
+  // header there would force a layout before the first paint.
+  const wasPinned = useRef(pinned);
   useEffect(() => {
-    if (!pinned) followGrid();
+    if (wasPinned.current && !pinned) followGrid();
+    wasPinned.current = pinned;
   }, [pinned, followGrid]);
 
   const headerHeight = `calc(${toolbarHeight}px + ${topInset})`;

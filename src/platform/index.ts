@@ -10,6 +10,7 @@ import type { EmbeddedBrowserViewProps } from './embedded_browser';
 import type { Firebase } from './firebase';
 import type { Hmac } from './hmac';
 import type { HttpClient } from './http_client';
+import type { IdleScheduler } from './idle_scheduler';
 import type { AppLifecycle } from './lifecycle';
 import type { PreferredLocales } from './locales';
 import type { ScreenOrientation } from './orientation';
@@ -22,6 +23,8 @@ import type { StoreOpener, UrlLauncher } from './url_launcher';
 /** Every platform service the app uses, built once at start-up. */
 export interface Platform {
   clock: Clock;
+  /** Idle moments of the main thread, for work that can wait (loading screens ahead of use). */
+  idle: IdleScheduler;
   document: AppDocument;
   preferences: Preferences;
   assets: AssetBundle;

@@ -38,7 +38,10 @@ function Page() {
           </IconButton>
         </Toolbar>
       </AppBar>
-      <main aria-label="Pictures" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}>
+      <main
+        aria-label="Pictures"
+        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: 8 }}
+      >
         {pictures.map((src) => (
           <img key={src} src={src} alt="" style={{ width: '100%', aspectRatio: '1', objectFit: 'cover' }} />
         ))}

@@ -2,6 +2,7 @@ import type { Platform } from '../index';
 import type { Clock } from '../clock';
 import { FixedDeviceInfo } from './fixed_device_info';
 import { FixedLocales } from './fixed_locales';
+import { ManualIdleScheduler } from './manual_idle_scheduler';
 import { ManualLifecycle } from './manual_lifecycle';
 import { MemoryAssetBundle } from './memory_asset_bundle';
 import { MemoryBrowserHistory } from './memory_browser_history';
@@ -24,6 +25,7 @@ import { VirtualClock } from './virtual_clock';
 /** The default double of every port, by its concrete type. */
 interface FakeServices {
   clock: VirtualClock;
+  idle: ManualIdleScheduler;
   document: RecordingDocument;
   preferences: MemoryPreferences;
   assets: MemoryAssetBundle;
@@ -62,6 +64,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
   const clock: Clock = overrides.clock ?? new VirtualClock();
   const services: Platform = {
     clock,
+    idle: new ManualIdleScheduler(),
     document: new RecordingDocument(),
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetBundle(),

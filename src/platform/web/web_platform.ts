@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { Platform } from '../index';
 import { BrowserClock } from './browser_clock';
+import { IdleCallbackScheduler } from './idle_callback_scheduler';
 import { ConsoleCrashReporter } from './console_crash_reporter';
 import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
@@ -34,6 +35,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
   const urlLauncher = new WindowUrlLauncher();
   return {
     clock: new BrowserClock(),
+    idle: new IdleCallbackScheduler(),
     document: new HtmlDocument(),
     preferences: new LocalStoragePreferences(),
     assets: new FetchAssetBundle(),
