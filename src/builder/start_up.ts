@@ -7,6 +7,7 @@ import type { AppServices } from '../builder_base/models/app_services';
 import type { CrashEvent } from '../platform/crash_reporter';
 import type { Platform } from '../platform';
 import { prefetchWhenIdle } from '../builder_base/services/screen_prefetch';
+import { prefetchTooltip } from '../builder_base/widgets/lazy_tooltip';
 import { createAppServices } from './app_services';
 import { prefetchRootPages } from './root_observers';
 
@@ -104,7 +105,11 @@ async function runUserInterface(
   deps.attachRoot(appModel, services);
   // The other screens' code, fetched while the user looks at the first one.
   prefetchWhenIdle(
-    [...appModel.activities.map((activity) => () => activity.prefetchScreen()), prefetchRootPages],
+    [
+      prefetchTooltip,
+      ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
+      prefetchRootPages,
+    ],
     platform.idle,
   );
 
