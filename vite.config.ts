@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { firstScreenPreloads } from './scripts/first_screen_preloads';
+import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
 
 export default defineConfig({
   plugins: [

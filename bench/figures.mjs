@@ -11,7 +11,7 @@ export const figures = [
     label: 'initial JavaScript before the dashboard, gzip',
     unit: 'KB',
     baseline: true,
-    budget: { max: 150 },
+    budget: { max: 150 * 1024 },
   },
   { key: 'initialCss', label: 'initial CSS before the dashboard, gzip', unit: 'KB', baseline: true },
   { key: 'cold.firstPaint', label: 'first paint, cold', unit: 'ms', baseline: true, budget: { ratio: 1.3 } },

@@ -133,10 +133,16 @@ async function serviceWorkerRun(browser, target) {
     const installed = await attempt('service-worker install', async () => {
       const first = await context.newPage();
       await first.goto(`${target.origin}/`);
-      await first.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-        undefined,
-        { timeout: 60_000 },
+      // Controlled means installed: the precache has been filled.
+      await first.evaluate(
+        () =>
+          new Promise((resolve, reject) => {
+            setTimeout(() => reject(new Error('the service worker did not take over in a minute')), 60_000);
+            if (navigator.serviceWorker.controller) resolve(undefined);
+            navigator.serviceWorker.addEventListener('controllerchange', () => resolve(undefined), {
+              once: true,
+            });
+          }),
       );
       await first.close();
       return { done: true };

@@ -3,7 +3,7 @@
 // any path that names no file (the app's routes).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const types = {
@@ -59,7 +59,8 @@ export function parseRange(header, size) {
  * Serves `roots` (absolute folders, first hit wins) on 127.0.0.1:`port`.
  * Answers the server and a `close()`.
  */
-export async function serveStatic({ roots, port }) {
+export async function serveStatic({ roots: given, port }) {
+  const roots = given.map((root) => resolve(root));
   const gzipped = new Map();
   const server = createServer((request, response) => {
     void (async () => {

@@ -1,11 +1,10 @@
 // Build step: links in the page's head that start the dashboard's pictures and
 // fonts loading with the page, instead of after the app's first render has
 // asked for them.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
 import catalogue from '../src/builder/catalogue.json' with { type: 'json' };
 
 /** The pictures the dashboard shows at once: its background and every card's. */
-export const firstScreenPictures: readonly string[] = [
+export const firstScreenPictures = [
   catalogue.dashboardBackground,
   ...catalogue.collections.map((collection) => collection.cardPicture),
   catalogue.gallery.cardPicture,
@@ -13,13 +12,16 @@ export const firstScreenPictures: readonly string[] = [
 ];
 
 /** The font files the dashboard's texts use (Latin only: the app's texts are Latin). */
-export const firstScreenFonts: readonly RegExp[] = [
+export const firstScreenFonts = [
   /\/roboto-latin-300-normal-[\w-]+\.woff2$/,
   /\/lato-latin-700-normal-[\w-]+\.woff2$/,
 ];
 
-/** Preload links for the first screen's pictures and fonts, added to index.html at build time. */
-export function firstScreenPreloads(): Plugin {
+/**
+ * Preload links for the first screen's pictures and fonts, added to index.html at build time.
+ * @returns {import('vite').Plugin}
+ */
+export function firstScreenPreloads() {
   let base = '/';
   return {
     name: 'first-screen-preloads',
@@ -33,7 +35,8 @@ export function firstScreenPreloads(): Plugin {
         const fonts = Object.keys(context.bundle ?? {})
           .map((fileName) => `${base}${fileName}`)
           .filter((path) => firstScreenFonts.some((pattern) => pattern.test(path)));
-        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+        /** @type {(attrs: Record<string, string | boolean>) => import('vite').HtmlTagDescriptor} */
+        const link = (attrs) => ({
           tag: 'link',
           attrs,
           injectTo: 'head',
