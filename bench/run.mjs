@@ -6,7 +6,10 @@
 //   --no-sw       skip the start with the service worker
 //   --port P      first of the two loopback ports (default 4371)
 //   --verbose     name each step as it starts
+//   --app-dir D   bench an app already built in D (another commit's dist/) instead of building this one
+//   --results F   write the figures to F instead of bench/results.json
 import { writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
@@ -40,22 +43,27 @@ const { values: args } = parseArgs({
     'no-sw': { type: 'boolean', default: false },
     port: { type: 'string', default: '4371' },
     verbose: { type: 'boolean', default: false },
+    'app-dir': { type: 'string' },
+    results: { type: 'string' },
   },
 });
 const runs = Number(args.runs);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs takes a whole number above 0, not ${args.runs}.`);
 const firstPort = Number(args.port);
+if (args['app-dir']) out.app = resolve(args['app-dir']);
 
 async function buildAll() {
   const quiet = { logLevel: 'warn' };
   console.log('Building the app, the baseline page and the search figure…');
-  await build({
-    ...quiet,
-    root: repo,
-    configFile: `${repo}/vite.config.ts`,
-    build: { outDir: out.app, emptyOutDir: true },
-  });
+  if (!args['app-dir']) {
+    await build({
+      ...quiet,
+      root: repo,
+      configFile: `${repo}/vite.config.ts`,
+      build: { outDir: out.app, emptyOutDir: true },
+    });
+  }
   await build({
     ...quiet,
     configFile: here('baseline/vite.config.ts'),
@@ -231,6 +239,6 @@ console.log(renderTable(rows));
 if (failures.length > 0)
   console.log(`\nNot measured in some runs:\n${failures.map((line) => `- ${line}`).join('\n')}`);
 await writeFile(
-  here('results.json'),
+  args.results ? resolve(args.results) : here('results.json'),
   `${JSON.stringify({ date: new Date().toISOString(), runs, profile: { ...phoneProfile, cpuSlowdown }, rows, samples, failures }, null, 2)}\n`,
 );
