@@ -95,7 +95,17 @@ const zonesTestsMayCross = [
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'public', 'node_modules', 'test-results', 'playwright-report', 'reports', 'types'],
+    ignores: [
+      'dist',
+      'public',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'reports',
+      'types',
+      'bench/.out',
+      'bench/results.json',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

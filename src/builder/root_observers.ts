@@ -1,5 +1,5 @@
 import { type ReactElement, createElement } from 'react';
-import { InternalWebView } from '../internal_web_view/internal_web_view';
+import { lazyScreen } from '../builder_base/activities/lazy_screen';
 import {
   type InternalWebViewArguments,
   type PageBuilder,
@@ -35,11 +35,21 @@ export function rootObservers(
   ];
 }
 
+// Web pages open from the about screen only: the view comes in its own chunk.
+const webView = lazyScreen(() =>
+  import('../internal_web_view/internal_web_view').then((module) => module.InternalWebView),
+);
+
 /** The unnamed pages that features open for one another. */
 export function rootPages(): ReadonlyMap<string, PageBuilder> {
   return new Map<string, PageBuilder>([
-    [internalWebViewPage, (args) => createElement(InternalWebView, args as InternalWebViewArguments)],
+    [internalWebViewPage, (args) => createElement(webView.Screen, args as InternalWebViewArguments)],
   ]);
+}
+
+/** Fetches the code of the unnamed pages ahead of their first use. */
+export function prefetchRootPages(): Promise<void> {
+  return webView.prefetch();
 }
 
 /** One page builder per activity route id; a later activity with the same id wins. */

@@ -6,7 +6,10 @@ import { EventLog } from '../builder_base/services/firebase/event_log';
 import type { AppServices } from './app_services';
 import type { CrashEvent } from '../platform/crash_reporter';
 import type { Platform } from '../platform';
+import { prefetchWhenIdle } from '../builder_base/services/screen_prefetch';
+import { prefetchTooltip } from '../builder_base/widgets/lazy_tooltip';
 import { createAppServices } from './app_services';
+import { prefetchRootPages } from './root_observers';
 
 /** What the start-up needs from outside; tests pass fakes. */
 export interface StartUpDependencies {
@@ -104,6 +107,15 @@ async function runUserInterface(
   );
 
   deps.attachRoot(appModel, services);
+  // The other screens' code, fetched while the user looks at the first one.
+  prefetchWhenIdle(
+    [
+      prefetchTooltip,
+      ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
+      prefetchRootPages,
+    ],
+    platform.idle,
+  );
 
   try {
     await eventLog.setUp({

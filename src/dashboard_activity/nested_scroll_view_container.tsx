@@ -44,8 +44,15 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     setScrolled(top > 0);
   }, [showResults]);
 
-  // Results replacing the grid (or the grid coming back) bring their own scroll offset.
-  useEffect(() => followScroll(), [followScroll]);
+  // Results replacing the grid (or the grid coming back) bring their own scroll
+  // offset. Not on mount: the grid is at the top then, and measuring the header
+  // there would force a layout before the first paint.
+  const resultsShownBefore = useRef(showResults);
+  useEffect(() => {
+    if (resultsShownBefore.current === showResults) return;
+    resultsShownBefore.current = showResults;
+    followScroll();
+  }, [showResults, followScroll]);
 
   const headerHeight = `calc(${toolbarHeight}px + ${topInset})`;
   const extent = Math.max(toolbarHeight, model.expandedHeight);

@@ -15,6 +15,7 @@ import type { EmbeddedBrowserViewProps } from './embedded_browser';
 import type { Firebase } from './firebase';
 import type { Hmac } from './hmac';
 import type { HttpClient } from './http_client';
+import type { IdleScheduler } from './idle_scheduler';
 import type { AppLifecycle } from './lifecycle';
 import type { MetaAudienceNetwork } from './meta_audience_network';
 import type { PreferredLocales } from './locales';
@@ -35,6 +36,8 @@ import type { WallpaperService } from './wallpaper';
 /** Every platform service the app uses, built once at start-up. */
 export interface Platform {
   clock: Clock;
+  /** Idle moments of the main thread, for work that can wait (loading screens ahead of use). */
+  idle: IdleScheduler;
   document: AppDocument;
   preferences: Preferences;
   assets: AssetBundle;

@@ -30,6 +30,8 @@ export async function renderApp(
     activities: options.activities ? options.activities(base.activities) : base.activities,
     launchNotice: options.launchNotice ?? base.launchNotice,
   };
+  // Screens load their code on first use; fetch it first so that a test never races the import.
+  await Promise.all(appModel.activities.map((activity) => activity.prefetchScreen()));
   const services = createAppServices(appModel, fake.platform);
   const view = render(<MyApp appModel={appModel} platform={fake.platform} services={services} />);
   await screen.findByRole('main', { name: 'Dashboard page' });

@@ -24,6 +24,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** The kind's screen for `model`. */
   abstract buildScreen(model: M): ReactElement;
+
+  /** Fetches the code of the screen ahead of its first use; screens built in the first chunk have nothing to fetch. */
+  prefetchScreen(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Share from '@mui/icons-material/Share';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from './lazy_tooltip';
 import { useCallback } from 'react';
 import { debugLog } from '../helpers/debug_log';
 import { useAppModel, usePlatform } from '../models/app_scope';

@@ -6,6 +6,7 @@ import { FixedDeviceInfo } from './fixed_device_info';
 import { FixedLocales } from './fixed_locales';
 import { ImmediateViewTransitions } from './immediate_view_transitions';
 import { ManualConnectivity } from './manual_connectivity';
+import { ManualIdleScheduler } from './manual_idle_scheduler';
 import { ManualLifecycle } from './manual_lifecycle';
 import { ManualScreenMetrics } from './manual_screen_metrics';
 import { MemoryAssetBundle } from './memory_asset_bundle';
@@ -37,6 +38,7 @@ import { VirtualPlaybackEngines } from './virtual_playback_engines';
 /** The default double of every port, by its concrete type. */
 interface FakeServices {
   clock: VirtualClock;
+  idle: ManualIdleScheduler;
   document: RecordingDocument;
   preferences: MemoryPreferences;
   assets: MemoryAssetBundle;
@@ -90,6 +92,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
   const phone = new VirtualPhone(deviceInfo, temporaryFiles);
   const services: Platform = {
     clock,
+    idle: new ManualIdleScheduler(),
     document: new RecordingDocument(),
     preferences: new MemoryPreferences(),
     assets: new MemoryAssetBundle(),

@@ -3,6 +3,7 @@ import type { Platform } from '../index';
 import { RepeatGuardedStoreOpener, RepeatGuardedUrlLauncher } from '../repeat_launch_guard';
 import { VirtualPhone } from '../virtual_phone';
 import { BrowserClock } from './browser_clock';
+import { IdleCallbackScheduler } from './idle_callback_scheduler';
 import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
 import { HtmlDocument } from './html_document';
@@ -59,6 +60,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
   const phone = new VirtualPhone(deviceInfo, temporaryFiles);
   return {
     clock,
+    idle: new IdleCallbackScheduler(),
     document: new HtmlDocument(),
     preferences: new LocalStoragePreferences(),
     assets,

@@ -7,7 +7,11 @@ import { dialogRoute } from '../navigation/app_route';
 import type { NavigatorKey } from '../navigation/navigator_state';
 import { AgreementCubit, type AgreementState } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementDialog } from './agreement_dialog';
+import { lazyScreen } from '../../activities/lazy_screen';
+
+// Only a first start shows the notice, and only the notice needs its HTML
+// sanitiser: both come in their own chunk.
+const noticeDialog = lazyScreen(() => import('./agreement_dialog').then((module) => module.AgreementDialog));
 
 /**
  * Shows the launch notice over the first page until the user acknowledges it,
@@ -32,7 +36,7 @@ export function AgreementScope({
     const navigator = navigatorKey.current;
     if (state.kind !== 'launchNotice' || !navigator) return;
     const route = dialogRoute<boolean>(
-      () => <AgreementDialog notice={state.notice} onOk={() => navigator.removeRoute(route, true)} />,
+      () => <noticeDialog.Screen notice={state.notice} onOk={() => navigator.removeRoute(route, true)} />,
       { barrierDismissible: false },
     );
     void navigator.push(route).then(() => cubit.acknowledge());

@@ -86,6 +86,25 @@ describe('matchScore', () => {
     });
   });
 
+  // The scan reuses its state rows between keys and queries: nothing of an
+  // earlier, longer scan may change a later score.
+  it('scores a key the same whatever was scored before it', () => {
+    const cases = [
+      ['alarm clock', 'alrm'],
+      ['funny sounds', 'funy'],
+      ['notification', 'notifcation'],
+    ] satisfies Array<[string, string]>;
+    const alone = cases.map(([key, query]) => matchScore(key, query));
+    const longKey = `${'audio player file_4021_1651578930112 001 Ringtone '.repeat(20)}alarm`;
+    const afterLongScans = cases.map(([key, query]) => {
+      matchScore(longKey, query);
+      matchScore(longKey, 'alarm klock');
+      return matchScore(key, query);
+    });
+    expect(afterLongScans).toEqual(alone);
+    expect(alone.every((score) => score !== undefined)).toBe(true);
+  });
+
   describe('queries longer than 32 characters', () => {
     it.each([
       [

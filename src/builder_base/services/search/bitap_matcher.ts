@@ -47,12 +47,36 @@ function longQueryScore(text: string, pattern: string): number | undefined {
 // counted from the pattern's end: the text is scanned from right to left, so a
 // completed match (the top bit) is detected at the position where it starts.
 function patternMasks(pattern: string): Map<string, number> {
+  // One query is scored against every key in turn: build its masks once.
+  if (pattern === lastPattern) return lastMasks;
   const masks = new Map<string, number>();
   for (let i = 0; i < pattern.length; i++) {
     const char = pattern.charAt(i);
     masks.set(char, (masks.get(char) ?? 0) | (1 << (pattern.length - i - 1)));
   }
+  lastPattern = pattern;
+  lastMasks = masks;
   return masks;
+}
+let lastPattern: string | undefined;
+let lastMasks = new Map<string, number>();
+
+// Two rows of bit states, one for the error level being scanned and one for
+// the level before it, reused from level to level and key to key: a search
+// allocates nothing per key once they have grown to the longest key.
+const rows: Int32Array[] = [new Int32Array(64), new Int32Array(64)];
+
+/** The zeroed row for error level `errors`, at least `length` long. */
+function rowFor(errors: number, length: number): Int32Array {
+  const index = errors % 2;
+  let row = rows[index];
+  if (row.length < length) {
+    row = new Int32Array(Math.max(length, 2 * row.length));
+    rows[index] = row;
+  }
+  // A level may stop early, leaving cells that the next level reads as "no match so far".
+  row.fill(0, 0, length);
+  return row;
 }
 
 // Bitap (Wu-Manber) search allowing substitutions, insertions and deletions,
@@ -77,7 +101,7 @@ function bitapScore(text: string, pattern: string): number | undefined {
   // Furthest offset from the expected location still worth scanning; it only
   // shrinks, since every level has more errors and the bar only drops.
   let reach = patternLength + text.length;
-  let previousStates = new Int32Array(0);
+  let previousStates: Int32Array = rows[1];
 
   for (let errors = 0; errors < patternLength; errors++) {
     // Binary search for the furthest offset where a candidate with this many
@@ -97,7 +121,7 @@ function bitapScore(text: string, pattern: string): number | undefined {
     // `errors` pattern characters already "deleted".
     let start = Math.max(1, expected - offset + 1);
     const finish = Math.min(expected + offset, text.length) + patternLength;
-    const states = new Int32Array(finish + 2);
+    const states = rowFor(errors, finish + 2);
     states[finish + 1] = (1 << errors) - 1;
 
     for (let j = finish; j >= start; j--) {

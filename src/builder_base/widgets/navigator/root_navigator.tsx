@@ -1,4 +1,4 @@
-import { type ReactNode, memo } from 'react';
+import { type ReactNode, Suspense, memo } from 'react';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { useCubitState } from '../../helpers/use_cubit';
 import type { AppRoute } from '../../services/navigation/app_route';
@@ -13,7 +13,12 @@ const RouteView = memo(function RouteView({
   hidden: boolean;
   first: boolean;
 }) {
-  const content = <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>;
+  // A screen whose code is still on the way shows its page empty for that moment.
+  const content = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={null}>{route.build()}</Suspense>
+    </RouteContext.Provider>
+  );
   if (!route.isPage) return content;
   return (
     <div

@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../lazy_tooltip';
 import { useCallback } from 'react';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import type { AppBarAction } from '../app_bar_action';

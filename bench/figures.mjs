@@ -1,0 +1,95 @@
+// Every figure the bench prints, in table order, with its budget. A budget is
+// either a ceiling on the app's median (`max`) or on its ratio to the
+// baseline's median (`ratio`).
+
+/** @typedef {{ key: string, label: string, unit: 'KB' | 'ms' | 'µs' | 'count', budget?: { max?: number, ratio?: number }, baseline?: boolean, ratioTo?: string }} Figure */
+
+/** @type {Figure[]} */
+export const figures = [
+  {
+    key: 'initialJs',
+    label: 'initial JavaScript before the dashboard, gzip',
+    unit: 'KB',
+    baseline: true,
+    budget: { max: 150 * 1024 },
+  },
+  { key: 'initialCss', label: 'initial CSS before the dashboard, gzip', unit: 'KB', baseline: true },
+  { key: 'cold.firstPaint', label: 'first paint, cold', unit: 'ms', baseline: true, budget: { ratio: 1.3 } },
+  { key: 'cold.lcp', label: 'largest contentful paint, cold', unit: 'ms', baseline: true },
+  {
+    key: 'cold.pictures',
+    label: 'all card pictures loaded, cold',
+    unit: 'ms',
+    baseline: true,
+    budget: { ratio: 1.3 },
+  },
+  { key: 'cold.longTaskCount', label: 'long tasks during a cold start', unit: 'count', baseline: true },
+  { key: 'cold.longestTask', label: 'longest task during a cold start', unit: 'ms', baseline: true },
+  { key: 'warm.firstPaint', label: 'first paint, warm (HTTP cache)', unit: 'ms', baseline: true },
+  { key: 'warm.lcp', label: 'largest contentful paint, warm', unit: 'ms', baseline: true },
+  { key: 'warm.pictures', label: 'all card pictures loaded, warm', unit: 'ms', baseline: true },
+  { key: 'warm.longestTask', label: 'longest task during a warm start', unit: 'ms', baseline: true },
+  {
+    key: 'sw.firstPaint',
+    label: 'first paint, warm, service worker',
+    unit: 'ms',
+    ratioTo: 'warm.firstPaint',
+  },
+  { key: 'sw.lcp', label: 'largest contentful paint, warm, service worker', unit: 'ms', ratioTo: 'warm.lcp' },
+  {
+    key: 'sw.pictures',
+    label: 'all card pictures loaded, warm, service worker',
+    unit: 'ms',
+    ratioTo: 'warm.pictures',
+  },
+  { key: 'openCloseLongTasks', label: 'long tasks opening and closing search', unit: 'count' },
+  {
+    key: 'openCloseLongest',
+    label: 'longest task opening and closing search',
+    unit: 'ms',
+    budget: { max: 50 },
+  },
+  { key: 'typingLongTasks', label: 'long tasks typing a 12-character query', unit: 'count' },
+  {
+    key: 'typingLongest',
+    label: 'longest task typing a 12-character query',
+    unit: 'ms',
+    budget: { max: 50 },
+  },
+  { key: 'tapToScreen', label: 'tap on a card to the next screen painted', unit: 'ms', budget: { max: 100 } },
+  { key: 'openScreenLongest', label: 'longest task opening a screen', unit: 'ms', budget: { max: 50 } },
+  {
+    key: 'matcherMicros',
+    label: 'search per keystroke in Node, our matcher (fuse.js as baseline)',
+    unit: 'µs',
+    baseline: true,
+    budget: { ratio: 1 },
+  },
+];
+
+/**
+ * Figures that need parts of the app not built yet: each prints as "not
+ * measured yet" with what it waits for. A scenario module that measures one
+ * adds its figure above and removes its line here.
+ */
+export const pending = [
+  { label: 'tap on play to the sound playing', needs: 'the sound player', budget: '≤ 150 ms' },
+  {
+    label: 'longest task pressing next through ten sounds with pictures',
+    needs: 'the sound player',
+    budget: '≤ 50 ms',
+  },
+  { label: 'gallery: all 17 grid pictures shown', needs: 'the gallery', budget: '—' },
+  { label: 'gallery: bytes for all 17 grid pictures', needs: 'the gallery', budget: '≤ 1.5 MB' },
+  { label: 'gallery: pager swipe frame times', needs: 'the gallery', budget: '≤ 50 ms per task' },
+  {
+    label: 'JavaScript heap after fifty visits of every activity, against after one',
+    needs: 'the heap visits (sound player and gallery)',
+    budget: '≤ 5 % growth',
+  },
+  {
+    label: 'first visit download, before the first screen and in total',
+    needs: 'the light first visit',
+    budget: '—',
+  },
+];

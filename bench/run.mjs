@@ -1,0 +1,244 @@
+// `npm run bench`: builds the app and the baseline page, serves both on the
+// loopback, drives Chromium as a phone through both in turn, and prints one
+// table of medians with the budgets (also written to bench/results.json).
+//   --runs N      runs per target (default 7)
+//   --no-build    reuse the last builds under bench/.out/
+//   --no-sw       skip the start with the service worker
+//   --port P      first of the two loopback ports (default 4371)
+//   --verbose     name each step as it starts
+//   --app-dir D   bench an app already built in D (another commit's dist/) instead of building this one
+//   --results F   write the figures to F instead of bench/results.json
+import { writeFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { build } from 'vite';
+import { findChromium } from '../scripts/find_chromium.mjs';
+import {
+  launchPhoneBrowser,
+  newPhoneContext,
+  newThrottledPage,
+  phoneProfile,
+  cpuSlowdown,
+} from './lib/phone.mjs';
+import { serveStatic } from './lib/static_server.mjs';
+import { summarize } from './lib/stats.mjs';
+import { renderTable, tableRows } from './lib/table.mjs';
+import {
+  measureCardTap,
+  measureSearchOpenClose,
+  measureTyping,
+} from './scenarios/dashboard_interactions.mjs';
+import { measureSearchInNode } from './scenarios/search_in_node.mjs';
+import { measureStart } from './scenarios/start_up.mjs';
+
+const here = (path) => fileURLToPath(new URL(path, import.meta.url));
+const repo = here('..');
+const out = { app: here('.out/app'), baseline: here('.out/baseline'), node: here('.out/node') };
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    'no-build': { type: 'boolean', default: false },
+    'no-sw': { type: 'boolean', default: false },
+    port: { type: 'string', default: '4371' },
+    verbose: { type: 'boolean', default: false },
+    'app-dir': { type: 'string' },
+    results: { type: 'string' },
+  },
+});
+const runs = Number(args.runs);
+if (!Number.isInteger(runs) || runs < 1)
+  throw new Error(`--runs takes a whole number above 0, not ${args.runs}.`);
+const firstPort = Number(args.port);
+if (args['app-dir']) out.app = resolve(args['app-dir']);
+
+async function buildAll() {
+  const quiet = { logLevel: 'warn' };
+  console.log('Building the app, the baseline page and the search figure…');
+  if (!args['app-dir']) {
+    await build({
+      ...quiet,
+      root: repo,
+      configFile: `${repo}/vite.config.ts`,
+      build: { outDir: out.app, emptyOutDir: true },
+    });
+  }
+  await build({
+    ...quiet,
+    configFile: here('baseline/vite.config.ts'),
+    build: { outDir: out.baseline, emptyOutDir: true },
+  });
+  await build({
+    ...quiet,
+    root: repo,
+    configFile: false,
+    publicDir: false,
+    ssr: { noExternal: true },
+    build: {
+      ssr: here('node/search_entry.ts'),
+      outDir: out.node,
+      emptyOutDir: true,
+      target: 'node20',
+      // MUI marks its modules for React server components, which mean nothing in one bundle.
+      rollupOptions: {
+        onwarn: (warning, warn) => warning.code === 'MODULE_LEVEL_DIRECTIVE' || warn(warning),
+      },
+    },
+  });
+}
+
+/** Where each figure's samples go: figure key to { app: number[], baseline: number[] }. */
+const samples = {};
+const record = (side, measured, prefix = '') => {
+  for (const [key, value] of Object.entries(measured)) {
+    const entry = (samples[prefix + key] ??= { app: [], baseline: [] });
+    if (typeof value === 'number' && Number.isFinite(value)) entry[side].push(value);
+  }
+};
+const failures = [];
+async function attempt(what, action) {
+  if (args.verbose) console.log(`  ${what}…`);
+  try {
+    return await action();
+  } catch (error) {
+    failures.push(`${what}: ${error.message.split('\n')[0]}`);
+    return {};
+  }
+}
+
+/** One run of a target: a cold start, what a user does next, then a warm start in the same profile. */
+async function browserRun(browser, side, target) {
+  const context = await newPhoneContext(browser, target);
+  try {
+    const page = await newThrottledPage(context);
+    const cold = await attempt(`${side} cold start`, () => measureStart(page, target));
+    const { initialJs, initialCss, ...coldTimes } = cold;
+    record(side, { initialJs, initialCss });
+    record(side, coldTimes, 'cold.');
+    if (side === 'app' && cold.pictures !== undefined) {
+      record(side, await attempt('search open and close', () => measureSearchOpenClose(page)));
+      record(side, await attempt('typing in search', () => measureTyping(page)));
+      record(side, await attempt('card tap', () => measureCardTap(page, 'Ringtones')));
+    }
+    await page.close();
+    const warmPage = await newThrottledPage(context);
+    const warm = await attempt(`${side} warm start`, () => measureStart(warmPage, target));
+    record(
+      side,
+      { firstPaint: warm.firstPaint, lcp: warm.lcp, pictures: warm.pictures, longestTask: warm.longestTask },
+      'warm.',
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/** A start once the service worker has installed the app on a first visit. */
+async function serviceWorkerRun(browser, target) {
+  const context = await newPhoneContext(browser, target, { serviceWorkers: 'allow' });
+  try {
+    const installed = await attempt('service-worker install', async () => {
+      const first = await context.newPage();
+      await first.goto(`${target.origin}/`);
+      // Controlled means installed: the precache has been filled.
+      await first.evaluate(
+        () =>
+          new Promise((resolve, reject) => {
+            setTimeout(() => reject(new Error('the service worker did not take over in a minute')), 60_000);
+            if (navigator.serviceWorker.controller) resolve(undefined);
+            navigator.serviceWorker.addEventListener('controllerchange', () => resolve(undefined), {
+              once: true,
+            });
+          }),
+      );
+      await first.close();
+      return { done: true };
+    });
+    if (!installed.done) return;
+    const page = await newThrottledPage(context);
+    const started = await attempt('service-worker start', async () => {
+      const measured = await measureStart(page, target);
+      const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+      if (!controlled) throw new Error('the service worker did not control the page');
+      return measured;
+    });
+    record('app', { firstPaint: started.firstPaint, lcp: started.lcp, pictures: started.pictures }, 'sw.');
+  } finally {
+    await context.close();
+  }
+}
+
+/** What a returning user has stored: the launch notice acknowledged. */
+async function returningUser(browser, origin) {
+  const context = await browser.newContext({ ...phoneProfile, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  const notice = page.getByRole('dialog', { name: 'Important' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await notice.waitFor({ state: 'hidden' });
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+if (!args['no-build']) await buildAll();
+
+const appServer = await serveStatic({ roots: [out.app], port: firstPort });
+const baselineServer = await serveStatic({ roots: [out.baseline, `${repo}/public`], port: firstPort + 1 });
+const browser = await launchPhoneBrowser(findChromium());
+try {
+  const targets = {
+    app: {
+      origin: appServer.origin,
+      shownSelector: '[role="main"][aria-label="Dashboard page"] [aria-label="Sections"]',
+      pictureSelector: '[role="main"][aria-label="Dashboard page"] [aria-label="Sections"] img',
+      pictureCount: 7,
+      storageState: await returningUser(browser, appServer.origin),
+    },
+    baseline: {
+      origin: baselineServer.origin,
+      shownSelector: 'main[aria-label="Pictures"]',
+      pictureSelector: 'main[aria-label="Pictures"] img',
+      pictureCount: 7,
+    },
+  };
+  for (let run = 0; run < runs; run++) {
+    // Alternate which goes first, so neither always meets a cooler machine.
+    const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+    for (const side of order) await browserRun(browser, side, targets[side]);
+    if (!args['no-sw']) await serviceWorkerRun(browser, targets.app);
+    console.log(`run ${run + 1} of ${runs} done`);
+  }
+} finally {
+  await browser.close();
+  await appServer.close();
+  await baselineServer.close();
+}
+
+const search = await import(`${out.node}/search_entry.js`);
+const keys = search.searchKeys();
+for (let run = 0; run < runs; run++) {
+  const { matcherMicros, fuseMicros } = measureSearchInNode({ matchScore: search.matchScore, keys });
+  record('app', { matcherMicros });
+  record('baseline', { matcherMicros: fuseMicros });
+}
+
+const summaries = Object.fromEntries(
+  Object.entries(samples).map(([key, sides]) => [
+    key,
+    { app: summarize(sides.app), baseline: summarize(sides.baseline) },
+  ]),
+);
+const rows = tableRows(summaries);
+console.log(
+  `\nPhone profile: ${phoneProfile.viewport.width} x ${phoneProfile.viewport.height}, ` +
+    `scale ${phoneProfile.deviceScaleFactor}, touch, CPU slowed ${cpuSlowdown}x, loopback network; ${runs} runs each.\n`,
+);
+console.log(renderTable(rows));
+if (failures.length > 0)
+  console.log(`\nNot measured in some runs:\n${failures.map((line) => `- ${line}`).join('\n')}`);
+await writeFile(
+  args.results ? resolve(args.results) : here('results.json'),
+  `${JSON.stringify({ date: new Date().toISOString(), runs, profile: { ...phoneProfile, cpuSlowdown }, rows, samples, failures }, null, 2)}\n`,
+);

@@ -1,0 +1,36 @@
+import { type ComponentType, lazy } from 'react';
+
+/** A screen whose code is fetched on first need, or earlier through `prefetch`. */
+export interface LazyScreen<P extends object> {
+  /** Renders the screen; suspends only while its code is still on the way. */
+  Screen: ComponentType<P>;
+  /** Starts fetching the code; resolves once the screen can render without waiting. */
+  prefetch(): Promise<void>;
+}
+
+/**
+ * Wraps `load` (a dynamic import answering the screen's component) so that it
+ * runs at most once; after a prefetch, the screen renders at once instead of
+ * suspending for a frame.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch (offline, a newer build) is tried again next time.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Suspending = lazy(() => start().then((component) => ({ default: component })));
+  function Screen(props: P) {
+    const Component = loaded ?? Suspending;
+    return <Component {...props} />;
+  }
+  return { Screen, prefetch: () => start().then(() => undefined) };
+}
