@@ -57,6 +57,9 @@ async function buildAll() {
   const quiet = { logLevel: 'warn' };
   console.log('Building the app, the baseline page and the search figure…');
   if (!args['app-dir']) {
+    // The stand-in ad networks would put a test interstitial before the first
+    // screen a card opens: the bench times the app, so they find no ad here.
+    process.env.VITE_TEST_AD_FILL ??= 'false';
     await build({
       ...quiet,
       root: repo,
