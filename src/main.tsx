@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { buildAppModel } from './builder/build_app_model';
 import { MyApp } from './builder/my_app';
 import { startUp } from './builder/start_up';
+import { debugLog } from './builder_base/helpers/debug_log';
 import { AdReporter } from './builder_base/services/ad_reporter/ad_reporter';
 import { adsStartupWithNetworks } from './builder_base/services/ads/ads_startup';
 import { BannerManager } from './builder_base/services/ads/banner_manager';
@@ -19,7 +20,7 @@ import { installDevelopmentHook } from './platform/web/development_hook';
 import { showDevicePage } from './platform/web/show_device_page';
 import { registerOfflineServiceWorker } from './platform/web/offline_service_worker';
 
-const platform = createWebPlatform();
+const platform = createWebPlatform({ debugLog });
 if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') {
   installDevelopmentHook(platform);
   showDevicePage(platform);

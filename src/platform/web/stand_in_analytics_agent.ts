@@ -8,9 +8,11 @@ export interface LoggedEvent {
 
 /**
  * A stand-in analytics agent that keeps events in memory (for the development
- * hook) and on console.debug; a later issue brings the real service's adapter.
+ * hook) and writes each to the app's debug log, which start-up silences.
  */
 export class StandInAnalyticsAgent implements AnalyticsAgent {
+  constructor(private readonly debugLog: (...parts: unknown[]) => void = () => {}) {}
+
   /** The options of build, once called. */
   builtWith?: AnalyticsAgentOptions;
   /** Every logged event, oldest first. */
@@ -24,7 +26,7 @@ export class StandInAnalyticsAgent implements AnalyticsAgent {
   /** Records the event and answers 'recorded'. */
   async logEvent(name: string, parameters: Record<string, string>): Promise<RecordStatus> {
     this.events.push({ name, parameters: { ...parameters } });
-    console.debug('[analytics]', name, parameters);
+    this.debugLog('[analytics]', name, JSON.stringify(parameters));
     return 'recorded';
   }
 }

@@ -49,8 +49,13 @@ export interface WebPlatform extends Platform {
   ringtoneChannel: VirtualPhone;
 }
 
-/** Builds every port over the browser's APIs; `firebaseFails` puts a failing stand-in in place of Firebase. */
-export function createWebPlatform(options: { firebaseFails?: boolean } = {}): WebPlatform {
+/**
+ * Builds every port over the browser's APIs; `firebaseFails` puts a failing stand-in in place of
+ * Firebase, and the analytics stand-in writes its events to `debugLog`.
+ */
+export function createWebPlatform(
+  options: { firebaseFails?: boolean; debugLog?: (...parts: unknown[]) => void } = {},
+): WebPlatform {
   const temporaryFiles = new OpfsTemporaryFiles();
   const clock = new BrowserClock();
   const windowLauncher = new WindowUrlLauncher();
@@ -75,7 +80,7 @@ export function createWebPlatform(options: { firebaseFails?: boolean } = {}): We
     orientation: new ScreenOrientationApi(),
     locales: new NavigatorLanguages(),
     crashReporter: new SentryCrashReporter(),
-    analyticsAgent: new StandInAnalyticsAgent(),
+    analyticsAgent: new StandInAnalyticsAgent(options.debugLog),
     firebase: options.firebaseFails ? new StandInFirebase({ fail: true }) : new FirebaseWebApp(),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),
