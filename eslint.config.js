@@ -97,6 +97,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-web',
       'public',
       'node_modules',
       'test-results',

@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4310);
+// The browser's own phone (no virtual phone) is served from a second build on the next port.
+const webPhonePort = port + 1;
+const webPhoneJourneys = 'web_phone/**/*.spec.ts';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -11,7 +14,6 @@ export default defineConfig({
   timeout: 45_000,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -30,10 +32,22 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'virtual', testIgnore: 'web_phone/**', use: { baseURL: `http://127.0.0.1:${port}` } },
+    { name: 'web', testMatch: webPhoneJourneys, use: { baseURL: `http://127.0.0.1:${webPhonePort}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir dist-web --port ${webPhonePort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${webPhonePort}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

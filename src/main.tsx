@@ -20,7 +20,7 @@ import { installDevelopmentHook } from './platform/web/development_hook';
 import { showDevicePage } from './platform/web/show_device_page';
 import { registerOfflineServiceWorker } from './platform/web/offline_service_worker';
 
-const platform = createWebPlatform({ debugLog });
+const platform = createWebPlatform({ phone: import.meta.env.VITE_PHONE, debugLog });
 if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') {
   installDevelopmentHook(platform);
   showDevicePage(platform);

@@ -18,6 +18,7 @@ import { useAudioHandlerSingleton } from '../audio_utilities/audio_handler/audio
 import { ActivePlayerScope, useActivePlayerCubit } from './active_player_scope';
 import { AudioPlayerModel } from './audio_player_model';
 import { PlayerSnackBarHost, usePlayerSnackBar } from './player_snack_bar';
+import { SavedFileSheetHost } from '../builder_base/widgets/saved_file_sheet';
 import { setAsAppBarAction } from './set_as_app_bar_action';
 import { AudioPlayerBody } from './audio_player_body';
 import { runPlayerOperation } from './run_player_operation';
@@ -38,7 +39,9 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   return (
     <ScopedProvider key={model.routeId} scope={ActivePlayerScope} create={create} dispose={closeCubit}>
       <PlayerSnackBarHost>
-        <PlayerFrame model={model} />
+        <SavedFileSheetHost>
+          <PlayerFrame model={model} />
+        </SavedFileSheetHost>
       </PlayerSnackBarHost>
     </ScopedProvider>
   );

@@ -16,6 +16,8 @@ import {
   ringtoneKinds,
   setAsErrorText,
 } from '../audio_utilities/ringtone/ringtone_utilities';
+import { ringtoneGuideOf } from '../audio_utilities/ringtone/ringtone_guide';
+import { useShowSavedFile } from '../builder_base/widgets/saved_file_sheet';
 import { useActivePlayerCubit } from './active_player_scope';
 import type { AudioPlayerModel } from './audio_player_model';
 import { usePlayerSnackBar } from './player_snack_bar';
@@ -27,17 +29,28 @@ const kindIcons = {
 };
 
 /** Sets the screen's selected sound as `kind` and shows what came of it. */
-function useSetAs() {
+function useSetAs(collectionTitle: string) {
   const cubit = useActivePlayerCubit();
   const platform = usePlatform();
   const show = usePlayerSnackBar();
+  const showSaved = useShowSavedFile();
   return useCallback(
     async (kind: RingtoneKind) => {
-      const outcome = await new RingtoneUtilities(platform).setAs(cubit.state, kind);
+      const outcome = await new RingtoneUtilities(platform).setAs(cubit.state, kind, { collectionTitle });
       if (outcome.shown === 'message') show(outcome.text);
       if (outcome.shown === 'error' && !cubit.isClosed) show(setAsErrorText, { error: true });
+      if (outcome.shown === 'guide' && !cubit.isClosed) {
+        const { sound } = outcome;
+        showSaved({
+          ...ringtoneGuideOf(sound),
+          fileName: sound.name,
+          bytes: sound.bytes,
+          mimeType: sound.mimeType,
+          playable: true,
+        });
+      }
     },
-    [cubit, platform, show],
+    [cubit, platform, show, showSaved, collectionTitle],
   );
 }
 
@@ -49,7 +62,7 @@ export function setAsAppBarAction(model: AudioPlayerModel): AppBarAction {
     ...(model.setAsAlarmEnabled ? [RingtoneKind.alarm] : []),
   ];
   const useRingtone = () => {
-    const setAs = useSetAs();
+    const setAs = useSetAs(model.title);
     return () => void setAs(RingtoneKind.ringtone);
   };
   if (kinds.length === 1)
@@ -69,7 +82,7 @@ export function setAsAppBarAction(model: AudioPlayerModel): AppBarAction {
   return {
     key: 'setAsMenu',
     ToolbarButton: function SetAsPopupMenuIconButton() {
-      const setAs = useSetAs();
+      const setAs = useSetAs(model.title);
       const [anchor, setAnchor] = useState<HTMLElement | null>(null);
       return (
         <>

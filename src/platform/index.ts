@@ -12,6 +12,7 @@ import type { CoverPictureReader } from './cover_picture_reader';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { EmbeddedBrowserViewProps } from './embedded_browser';
+import type { FileSaver } from './file_saver';
 import type { Firebase } from './firebase';
 import type { Hmac } from './hmac';
 import type { HttpClient } from './http_client';
@@ -65,6 +66,8 @@ export interface Platform {
   screenMetrics: ScreenMetrics;
   viewTransitions: ViewTransitions;
   wallpaper: WallpaperService;
+  /** Saves files to the phone's storage (a browser's save picker or downloads). */
+  fileSaver: FileSaver;
   blobUrls: BlobUrls;
   /** Makes the sound players (the browser's share one audio element). */
   playbackEngines: PlaybackEngineFactory;

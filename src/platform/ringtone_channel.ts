@@ -11,6 +11,8 @@ export class PlatformException extends Error {
 
 /** The phone's ringtone service behind the native channel "ringtone_set". */
 export interface RingtoneChannel {
+  /** Whether this phone sets a ringtone, notification or alarm sound itself (a browser cannot). */
+  readonly canSetTones: boolean;
   /** Calls `method` ("getPlatformSdk", "setRingtone", "setNotification", "setAlarm") with `args`. */
   invokeMethod(method: string, args?: Readonly<Record<string, unknown>>): Promise<unknown>;
 }

@@ -8,6 +8,8 @@ export interface ScreenSize {
 export interface ScreenMetrics {
   /** The current size. */
   readonly size: ScreenSize;
+  /** Device pixels per logical pixel. */
+  readonly pixelRatio: number;
   /** Calls `listener` with the new size whenever it changes; answers the function that stops it. */
   onChange(listener: (size: ScreenSize) => void): () => void;
 }

@@ -52,6 +52,8 @@ export class VirtualPhone implements RingtoneChannel, PermissionService, SharedS
   /** How often the storage permission was asked for. */
   storageRequests = 0;
   behaviour: VirtualPhoneBehaviour = { refuseWriteSettings: false, answerFalse: false };
+  /** The virtual phone stands in for one that sets its sounds. */
+  readonly canSetTones = true;
 
   constructor(
     private readonly deviceInfo: DeviceInfo,

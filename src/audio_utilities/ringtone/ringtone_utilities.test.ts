@@ -3,6 +3,7 @@ import { clearDebugLog, debugLogLines } from '../../builder_base/helpers/debug_l
 import { AudioMetaModel, AudioModel, AudioSourceType } from '../audio_model';
 import { AudiosListContentSource } from '../audios_list_content_source';
 import { anAudioRig } from '../test_support/audio_rig';
+import { GuidedRingtoneChannel } from '../../platform/guided_phone';
 import { RingtoneKind, RingtoneUtilities } from './ringtone_utilities';
 
 afterEach(() => clearDebugLog());
@@ -117,5 +118,48 @@ describe('RingtoneUtilities.setAs', () => {
       expect(await utilities.setAs(cubit.state, RingtoneKind.ringtone)).toEqual({ shown: 'error' });
       expect(debugLogLines()).toContain('Ringtone set exception: Network error. Code 404, Not Found');
     });
+  });
+});
+
+describe('RingtoneUtilities.setAs on a phone that cannot set sounds itself', () => {
+  async function aBrowserPhone() {
+    const setup = await aPhone();
+    const channel = new GuidedRingtoneChannel(setup.rig.fake.deviceInfo);
+    const utilities = new RingtoneUtilities({ ...setup.rig.fake.platform, ringtoneChannel: channel });
+    return { ...setup, utilities, saver: setup.rig.fake.fileSaver };
+  }
+
+  it.each([RingtoneKind.ringtone, RingtoneKind.notification, RingtoneKind.alarm])(
+    'saves the sound’s own bytes under a readable name and guides to the %s setting',
+    async (kind) => {
+      const { rig, phone, utilities, saver } = await aBrowserPhone();
+      const cubit = await rig.openCollection('ring', 5);
+      cubit.selectTrack(2);
+      const outcome = await utilities.setAs(cubit.state, kind, { collectionTitle: 'Ringtones' });
+      expect(outcome).toEqual({
+        shown: 'guide',
+        sound: { kind, name: 'Ringtones 003.mp3', bytes: sound(3), mimeType: 'audio/mpeg' },
+      });
+      expect(saver.saved).toEqual([{ name: 'Ringtones 003.mp3', bytes: sound(3), mimeType: 'audio/mpeg' }]);
+      expect(phone.assigned.size).toBe(0);
+    },
+  );
+
+  it('shows nothing when the user closes the save picker, and the error when the save fails', async () => {
+    const { rig, utilities, saver } = await aBrowserPhone();
+    const cubit = await rig.openCollection('ring', 5);
+    saver.mode = 'cancelled';
+    expect(await utilities.setAs(cubit.state, RingtoneKind.ringtone)).toEqual({ shown: 'nothing' });
+    saver.mode = 'fail';
+    expect(await utilities.setAs(cubit.state, RingtoneKind.ringtone)).toEqual({ shown: 'error' });
+    expect(debugLogLines()).toContain('Ringtone set exception: The disk is full.');
+    expect(saver.saved).toEqual([]);
+  });
+
+  it('keeps a title that could leave the folder out of the file name', async () => {
+    const { rig, utilities, saver } = await aBrowserPhone();
+    const cubit = await rig.openCollection('ring', 5);
+    await utilities.setAs(cubit.state, RingtoneKind.ringtone, { collectionTitle: '../../etc/<Ring>' });
+    expect(saver.saved[0].name).toBe('____etc_Ring_ 001.mp3');
   });
 });

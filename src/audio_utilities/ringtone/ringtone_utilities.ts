@@ -1,5 +1,6 @@
 import { debugLog } from '../../builder_base/helpers/debug_log';
 import type { AssetBundle } from '../../platform/asset_bundle';
+import { type FileSaver, safeSaveName } from '../../platform/file_saver';
 import type { HttpClient } from '../../platform/http_client';
 import {
   PlatformException,
@@ -46,8 +47,42 @@ export const ringtoneKinds: Record<
   [RingtoneKind.alarm]: { method: 'setAlarm', label: 'Alarm', folder: 'alarms', menuText: 'Set as alarm' },
 };
 
-/** What the screen shows after a set-as: a confirmation, the error message, or nothing. */
-export type SetAsOutcome = { shown: 'message'; text: string } | { shown: 'error' } | { shown: 'nothing' };
+/** A sound saved for the user to pick in the phone's settings. */
+export interface SavedSound {
+  readonly kind: RingtoneKind;
+  readonly name: string;
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+}
+
+/**
+ * What the screen shows after a set-as: a confirmation, the error message,
+ * nothing, or (on a phone that cannot set sounds itself) the guide to the
+ * saved file.
+ */
+export type SetAsOutcome =
+  | { shown: 'message'; text: string }
+  | { shown: 'error' }
+  | { shown: 'nothing' }
+  | { shown: 'guide'; sound: SavedSound };
+
+/** The content types of the packaged sounds' file extensions. */
+const audioTypes: Record<string, string> = {
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.opus': 'audio/ogg',
+  '.m4a': 'audio/mp4',
+  '.wav': 'audio/wav',
+  '.flac': 'audio/flac',
+};
+
+/** The file the phone's set call would take. */
+interface PreparedSound {
+  readonly path: string;
+  readonly bytes: Uint8Array;
+  readonly mimeType?: string;
+  readonly extension: string;
+}
 
 /** The text of the error snack bar. */
 export const setAsErrorText = 'Error. Something went wrong';
@@ -64,17 +99,22 @@ export interface RingtonePorts {
   readonly temporaryFiles: TemporaryFiles;
   readonly assets: AssetBundle;
   readonly http: HttpClient;
+  readonly fileSaver: FileSaver;
 }
 
 /** Copies a collection's sound to a file and asks the phone to use it for a kind. */
 export class RingtoneUtilities {
   constructor(private readonly ports: RingtonePorts) {}
 
-  /** Sets the selected sound (or the one at `indexMediaItem`) as the phone's sound of `kind`; never fails. */
+  /**
+   * Sets the selected sound (or the one at `indexMediaItem`) as the phone's
+   * sound of `kind`; never fails. A phone that cannot set sounds gets the
+   * file saved, named after `collectionTitle` and the sound's title.
+   */
   async setAs(
     state: ActivePlayerState,
     kind: RingtoneKind,
-    options: { indexMediaItem?: number } = {},
+    options: { indexMediaItem?: number; collectionTitle?: string } = {},
   ): Promise<SetAsOutcome> {
     try {
       const item = state.inactiveQueue[options.indexMediaItem ?? state.inactivePlayerIndex];
@@ -82,10 +122,17 @@ export class RingtoneUtilities {
       const type = /^https?:\/\//.test(item.id) ? AudioType.network : AudioType.asset;
       if ((await this.platformSdk()) < scopedStorageLevel) await this.ports.permissions.requestStorage();
       const { method, label, folder } = ringtoneKinds[kind];
-      const answer =
+      const prepared =
         type === AudioType.asset
-          ? await this.setAsset(item.id.slice('asset:///'.length), method, folder)
-          : await this.setNetwork(item.id, method, folder);
+          ? await this.prepareAsset(item.id.slice('asset:///'.length), folder)
+          : await this.prepareNetwork(item.id, folder);
+      if (!this.ports.ringtoneChannel.canSetTones)
+        return await this.save(kind, `${options.collectionTitle ?? item.album} ${item.title}`, prepared);
+      const args =
+        type === AudioType.asset
+          ? { path: prepared.path }
+          : { path: prepared.path, mimeType: prepared.mimeType };
+      const answer = await this.ports.ringtoneChannel.invokeMethod(method, args);
       if (answer === true) return { shown: 'message', text: `${label} set` };
       debugLog('Ringtone not set. setRingtone() result: ' + String(answer));
       return { shown: 'error' };
@@ -119,24 +166,47 @@ export class RingtoneUtilities {
     else await this.ports.temporaryFiles.write(target.path, bytes);
   }
 
-  private async setAsset(key: string, method: string, folder: SharedFolderType): Promise<unknown> {
-    const target = await this.destination(folder, key.slice(key.lastIndexOf('/') + 1));
-    await this.write(target, await this.ports.assets.load(key));
-    return this.ports.ringtoneChannel.invokeMethod(method, { path: target.path });
+  /** Saves the sound's own bytes under a readable name; a closed picker shows nothing. */
+  private async save(kind: RingtoneKind, title: string, prepared: PreparedSound): Promise<SetAsOutcome> {
+    const mimeType = prepared.mimeType ?? audioTypes[prepared.extension] ?? 'audio/mpeg';
+    const name = safeSaveName(title, prepared.extension || '.mp3');
+    const outcome = await this.ports.fileSaver.save(name, prepared.bytes, mimeType);
+    if (outcome === 'cancelled') return { shown: 'nothing' };
+    return { shown: 'guide', sound: { kind, name, bytes: prepared.bytes, mimeType } };
   }
 
-  private async setNetwork(address: string, method: string, folder: SharedFolderType): Promise<unknown> {
+  private async prepareAsset(key: string, folder: SharedFolderType): Promise<PreparedSound> {
+    const fileName = key.slice(key.lastIndexOf('/') + 1);
+    const target = await this.destination(folder, fileName);
+    const bytes = await this.ports.assets.load(key);
+    await this.write(target, bytes);
+    return { path: target.path, bytes, extension: extensionOf(fileName) };
+  }
+
+  private async prepareNetwork(address: string, folder: SharedFolderType): Promise<PreparedSound> {
     const segments = parseUri(address)
       .path.split('/')
       .filter((part) => part !== '');
-    const target = await this.destination(folder, decodeURIComponent(segments.at(-1) ?? 'sound'));
+    const fileName = decodeURIComponent(segments.at(-1) ?? 'sound');
+    const target = await this.destination(folder, fileName);
     const response = await this.ports.http.get(address);
     if (response.status !== 200)
       throw new Error(`Network error. Code ${response.status}, ${reasonPhrase(response.status)}`);
     await this.write(target, response.body);
     const contentType = response.headers['content-type']?.split(';')[0].trim() || undefined;
-    return this.ports.ringtoneChannel.invokeMethod(method, { path: target.path, mimeType: contentType });
+    return {
+      path: target.path,
+      bytes: response.body,
+      mimeType: contentType,
+      extension: extensionOf(fileName),
+    };
   }
+}
+
+/** The lower-case extension of a file name with its dot, or '' when it has none. */
+function extensionOf(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot > 0 ? fileName.slice(dot).toLowerCase() : '';
 }
 
 function reasonPhrase(status: number): string {

@@ -11,6 +11,24 @@ import { CropButton } from './crop_button';
 
 const band = 'rgba(0, 0, 0, 0.392)'; // black at an alpha of 100 of 255
 const dragGlyph = fontAwesomeSolid(0xf338);
+/** High enough that a wallpaper shows no encoding blocks. */
+const jpegQuality = 0.95;
+
+/** The pixel size of the wallpaper: the screen's device-pixel width, the crop's shape. */
+function outputSizeOf(devicePixelWidth: number, aspect: number): { width: number; height: number } {
+  const width = Math.max(1, Math.round(devicePixelWidth));
+  return { width, height: Math.max(1, Math.round(width / aspect)) };
+}
+
+/** Whether the crop area (in shown pixels) is the whole picture, to within a pixel. */
+function coversWholePicture(area: PixelCrop, picture: HTMLImageElement): boolean {
+  return (
+    area.x <= 1 &&
+    area.y <= 1 &&
+    Math.abs(area.width - picture.width) <= 1 &&
+    Math.abs(area.height - picture.height) <= 1
+  );
+}
 
 /** What the crop screen hands back. */
 export interface CropViewCallbacks {
@@ -34,7 +52,7 @@ export default function CropView({
   onCropped,
   onFailed,
 }: { bytes: Uint8Array; aspect: number } & CropViewCallbacks) {
-  const { blobUrls } = usePlatform();
+  const { blobUrls, screenMetrics } = usePlatform();
   const theme = useTheme();
   // One address per crop screen: it lives as long as the screen shows these bytes.
   const url = useOwned(
@@ -58,12 +76,19 @@ export default function CropView({
     const area = pixels.current;
     if (busy.current || !picture || !target || !area || area.width <= 0) return;
     busy.current = true;
+    if (coversWholePicture(area, picture)) {
+      // Nothing cut away: the picture's own bytes, without a second encoding.
+      onCropStarted();
+      onCropped(bytes);
+      return;
+    }
     try {
-      // From shown pixels to the picture's own, so the crop keeps the full resolution.
+      // From shown pixels to the picture's own, drawn at the screen's real pixel size.
       const scaleX = picture.naturalWidth / picture.width;
       const scaleY = picture.naturalHeight / picture.height;
-      target.width = Math.round(area.width * scaleX);
-      target.height = Math.round(area.height * scaleY);
+      const output = outputSizeOf(screenMetrics.size.width * screenMetrics.pixelRatio, aspect);
+      target.width = output.width;
+      target.height = output.height;
       const context = target.getContext('2d');
       if (!context) throw new Error('This browser cannot draw the crop.');
       context.drawImage(
@@ -95,7 +120,7 @@ export default function CropView({
         );
       },
       'image/jpeg',
-      0.92,
+      jpegQuality,
     );
   };
 

@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugLog } from '../../builder_base/helpers/debug_log';
 import { useCubitListener } from '../../builder_base/helpers/use_cubit';
 import { usePlatform } from '../../builder_base/models/app_scope';
@@ -9,7 +9,9 @@ import { useNavigator } from '../../builder_base/widgets/navigator/navigator_con
 import type { CropCubit } from '../cubit/crop_cubit';
 import { CroppingError, ImagePicked } from '../cubit/crop_state';
 import type { SetWallpaperCubit } from '../cubit/set_wallpaper_cubit';
-import { WallpaperSet, WallpaperSettingError } from '../cubit/set_wallpaper_state';
+import { WallpaperSaved, WallpaperSet, WallpaperSettingError } from '../cubit/set_wallpaper_state';
+import { type SavedFileGuide, SavedFileSheet } from '../../builder_base/widgets/saved_file_sheet';
+import { wallpaperGuideOf } from './wallpaper_guide';
 import { chooseWallpaperLocation } from './wallpaper_location_dialog';
 
 interface Message {
@@ -21,13 +23,24 @@ interface Message {
 /**
  * The pager's side of setting a wallpaper: a picked crop opens the location
  * dialog and goes to the wallpaper service; outcomes and crop errors show in
- * a snack bar. Answers the snack bar to draw.
+ * a snack bar; a picture saved for the user (a phone that cannot set it
+ * itself) opens the guide sheet. Answers what to draw. `title` names the
+ * picture shown.
  */
-export function useWallpaperFlow(cropCubit: CropCubit, setWallpaperCubit: SetWallpaperCubit): ReactNode {
+export function useWallpaperFlow(
+  cropCubit: CropCubit,
+  setWallpaperCubit: SetWallpaperCubit,
+  title: string,
+): ReactNode {
   const navigator = useNavigator();
   const { temporaryFiles } = usePlatform();
   const theme = useTheme();
   const [message, setMessage] = useState<Message | undefined>(undefined);
+  const [guide, setGuide] = useState<SavedFileGuide | undefined>(undefined);
+  const currentTitle = useRef(title);
+  useLayoutEffect(() => {
+    currentTitle.current = title;
+  }, [title]);
   const onScreen = useRef(false);
   useEffect(() => {
     onScreen.current = true;
@@ -43,9 +56,11 @@ export function useWallpaperFlow(cropCubit: CropCubit, setWallpaperCubit: SetWal
     if (state instanceof CroppingError && onScreen.current) show(state.message, 'error');
     if (!(state instanceof ImagePicked)) return;
     const file = state.file;
+    const pictureTitle = currentTitle.current;
     chooseWallpaperLocation(navigator)
       .then(async (location) => {
-        if (location !== undefined && onScreen.current) return setWallpaperCubit.setWallpaper(file, location);
+        if (location !== undefined && onScreen.current)
+          return setWallpaperCubit.setWallpaper(file, location, `Wallpaper ${pictureTitle}`);
         // Dismissed, or the pager went away: the flow ends quietly and the crop is not kept.
         await temporaryFiles.delete(file);
       })
@@ -55,6 +70,14 @@ export function useWallpaperFlow(cropCubit: CropCubit, setWallpaperCubit: SetWal
   useCubitListener(setWallpaperCubit, (state) => {
     if (state instanceof WallpaperSet) show(state.message, 'success');
     if (state instanceof WallpaperSettingError) show(state.message, 'error');
+    if (state instanceof WallpaperSaved)
+      setGuide({
+        ...wallpaperGuideOf(state.location, state.fileName),
+        fileName: state.fileName,
+        bytes: state.bytes,
+        mimeType: 'image/jpeg',
+        playable: false,
+      });
   });
 
   const colours =
@@ -62,23 +85,26 @@ export function useWallpaperFlow(cropCubit: CropCubit, setWallpaperCubit: SetWal
       ? { background: theme.palette.primary.main, text: theme.palette.primary.contrastText }
       : { background: theme.palette.error.main, text: theme.palette.error.contrastText };
   return (
-    <Snackbar
-      key={message?.key}
-      open={message !== undefined}
-      autoHideDuration={4000}
-      onClose={(_event, reason) => reason !== 'clickaway' && setMessage(undefined)}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 96 } }}
-    >
-      <SnackbarContent
-        message={message?.text}
-        sx={{
-          backgroundColor: colours.background,
-          color: colours.text,
-          ...theme.typography.subtitle1,
-          fontWeight: 500,
-        }}
-      />
-    </Snackbar>
+    <>
+      <SavedFileSheet guide={guide} onClose={() => setGuide(undefined)} />
+      <Snackbar
+        key={message?.key}
+        open={message !== undefined}
+        autoHideDuration={4000}
+        onClose={(_event, reason) => reason !== 'clickaway' && setMessage(undefined)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: { xs: 96 } }}
+      >
+        <SnackbarContent
+          message={message?.text}
+          sx={{
+            backgroundColor: colours.background,
+            color: colours.text,
+            ...theme.typography.subtitle1,
+            fontWeight: 500,
+          }}
+        />
+      </Snackbar>
+    </>
   );
 }

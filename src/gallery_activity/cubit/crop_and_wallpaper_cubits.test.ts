@@ -4,6 +4,7 @@ import { ContentNetworkError } from '../../content_source/content_errors';
 import type { AssetBundle } from '../../platform/asset_bundle';
 import { MemoryAssetBundle } from '../../platform/fake/memory_asset_bundle';
 import { MemoryTemporaryFiles } from '../../platform/fake/memory_temporary_files';
+import { RecordingFileSaver } from '../../platform/fake/recording_file_saver';
 import { RecordingWallpaperService } from '../../platform/fake/recording_wallpaper_service';
 import { CropCubit, croppedFileNameOf, stableHashOf } from './crop_cubit';
 import {
@@ -17,9 +18,11 @@ import {
 } from './crop_state';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
 import {
+  SetWallpaperInitial,
   SetWallpaperLoading,
   type SetWallpaperState,
   WallpaperLocation,
+  WallpaperSaved,
   WallpaperSet,
   WallpaperSettingError,
   wallpaperMessages,
@@ -113,7 +116,7 @@ describe('SetWallpaperCubit', () => {
     const files = new MemoryTemporaryFiles();
     const service = new RecordingWallpaperService(files);
     service.mode = mode;
-    const cubit = new SetWallpaperCubit(service, files);
+    const cubit = new SetWallpaperCubit(service, files, new RecordingFileSaver());
     const file = '/tmp/cropped_image_1.jpg';
     await files.write(file, picture);
     return { cubit, files, service, file, states: recorded<SetWallpaperState>(cubit) };
@@ -162,4 +165,38 @@ describe('SetWallpaperCubit', () => {
       'WallpaperSet',
     ]);
   });
+});
+
+describe('SetWallpaperCubit on a phone that cannot set a wallpaper itself', () => {
+  async function aSaver(mode: RecordingFileSaver['mode']) {
+    const files = new MemoryTemporaryFiles();
+    const service = new RecordingWallpaperService(files);
+    service.canSetWallpaper = false;
+    const saver = new RecordingFileSaver();
+    saver.mode = mode;
+    const cubit = new SetWallpaperCubit(service, files, saver);
+    const file = '/tmp/cropped_image_1.jpg';
+    await files.write(file, picture);
+    return { cubit, files, service, saver, file, states: recorded<SetWallpaperState>(cubit) };
+  }
+
+  it.each([
+    {
+      mode: 'saved',
+      last: new WallpaperSaved(WallpaperLocation.both, 'Sunset 3.jpg', picture),
+      saved: [{ name: 'Sunset 3.jpg', bytes: picture, mimeType: 'image/jpeg' }],
+    },
+    { mode: 'cancelled', last: new SetWallpaperInitial(), saved: [] },
+    { mode: 'fail', last: new WallpaperSettingError(wallpaperMessages.failed), saved: [] },
+  ] satisfies { mode: RecordingFileSaver['mode']; last: SetWallpaperState; saved: unknown[] }[])(
+    'a save that ends $mode never calls the service and deletes the temporary file',
+    async ({ mode, last, saved }) => {
+      const { cubit, files, service, saver, file, states } = await aSaver(mode);
+      await cubit.setWallpaper(file, WallpaperLocation.both, 'Sunset 3');
+      expect(states).toEqual([new SetWallpaperLoading(), last]);
+      expect(saver.saved).toEqual(saved);
+      expect(service.calls).toEqual([]);
+      expect(await files.exists(file)).toBe(false);
+    },
+  );
 });

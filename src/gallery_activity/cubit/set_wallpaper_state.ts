@@ -21,6 +21,20 @@ export class WallpaperSettingError extends SetWallpaperState {
   }
 }
 
+/**
+ * The phone cannot set a wallpaper itself: the picture was saved for the
+ * user to set in the phone's own settings.
+ */
+export class WallpaperSaved extends SetWallpaperState {
+  constructor(
+    readonly location: WallpaperLocation,
+    readonly fileName: string,
+    readonly bytes: Uint8Array,
+  ) {
+    super();
+  }
+}
+
 /** Where a wallpaper goes. */
 export enum WallpaperLocation {
   homeScreen = 'homeScreen',

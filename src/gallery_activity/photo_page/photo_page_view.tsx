@@ -55,7 +55,7 @@ export function PhotoPageView({
   /** Called once the opening picture is on screen (the hero flight waits for it). */
   onShown?: () => void;
 }) {
-  const { assets, clock, temporaryFiles, wallpaper } = usePlatform();
+  const { assets, clock, temporaryFiles, wallpaper, fileSaver } = usePlatform();
   const theme = useActivityTheme(model);
   const screen = useScreenSize();
   const [currentPage, setCurrentPage] = useState(initialIndex);
@@ -68,11 +68,11 @@ export function PhotoPageView({
     (owned) => void owned.close(),
   );
   const setWallpaperCubit = useOwned(
-    () => new SetWallpaperCubit(wallpaper, temporaryFiles),
+    () => new SetWallpaperCubit(wallpaper, temporaryFiles, fileSaver),
     (owned) => void owned.close(),
   );
   const cropState = useCubitState(cropCubit);
-  const snackBar = useWallpaperFlow(cropCubit, setWallpaperCubit);
+  const snackBar = useWallpaperFlow(cropCubit, setWallpaperCubit, photos[currentPage]?.title ?? '');
 
   // Opening, and every change of size (rotation), puts the page shown back in the middle.
   useLayoutEffect(() => {

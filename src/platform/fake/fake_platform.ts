@@ -17,6 +17,7 @@ import { NodeHmac } from './node_hmac';
 import { RecordingAnalyticsAgent } from './recording_analytics_agent';
 import { RecordingCrashReporter } from './recording_crash_reporter';
 import { RecordingDocument } from './recording_document';
+import { RecordingFileSaver } from './recording_file_saver';
 import { RecordingOrientation } from './recording_orientation';
 import { RecordingShareSheet } from './recording_share_sheet';
 import { RecordingStoreOpener } from './recording_store_opener';
@@ -65,6 +66,7 @@ interface FakeServices {
   screenMetrics: ManualScreenMetrics;
   viewTransitions: ImmediateViewTransitions;
   wallpaper: RecordingWallpaperService;
+  fileSaver: RecordingFileSaver;
   blobUrls: CountingBlobUrls;
   playbackEngines: VirtualPlaybackEngines;
   mediaSession: RecordingMediaSession;
@@ -119,6 +121,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     screenMetrics: new ManualScreenMetrics(),
     viewTransitions: new ImmediateViewTransitions(),
     wallpaper: new RecordingWallpaperService(temporaryFiles),
+    fileSaver: new RecordingFileSaver(),
     blobUrls: new CountingBlobUrls(),
     playbackEngines: new VirtualPlaybackEngines(clock),
     mediaSession: new RecordingMediaSession(),

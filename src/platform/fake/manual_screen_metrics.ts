@@ -4,7 +4,10 @@ import type { ScreenMetrics, ScreenSize } from '../screen_metrics';
 export class ManualScreenMetrics implements ScreenMetrics {
   private readonly listeners = new Set<(size: ScreenSize) => void>();
 
-  constructor(public size: ScreenSize = { width: 412, height: 915 }) {}
+  constructor(
+    public size: ScreenSize = { width: 412, height: 915 },
+    public pixelRatio = 1,
+  ) {}
 
   /** Calls `listener` on every `resize`; answers the function that stops it. */
   onChange(listener: (size: ScreenSize) => void): () => void {

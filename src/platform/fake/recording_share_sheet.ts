@@ -33,4 +33,18 @@ export class RecordingShareSheet implements ShareSheet {
     this.requests.push({ kind: 'file', path, mimeType, bytes });
     return this.outcome;
   }
+
+  /** Whether files go to the sheet (a browser without Web Share of files has no sheet for them). */
+  sharesFiles = true;
+
+  /** Answers `sharesFiles`. */
+  canShareBytes(): boolean {
+    return this.sharesFiles;
+  }
+
+  /** Records the bytes under `name` and answers `outcome`. */
+  async shareBytes(name: string, bytes: Uint8Array, mimeType: string): Promise<ShareOutcome> {
+    this.requests.push({ kind: 'file', path: name, mimeType, bytes: bytes.slice() });
+    return this.outcome;
+  }
 }

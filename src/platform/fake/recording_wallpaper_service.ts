@@ -7,6 +7,8 @@ export class RecordingWallpaperService implements WallpaperService {
   readonly calls: { path: string; target: WallpaperTarget; goToHome: boolean; bytes: Uint8Array }[] = [];
   /** 'apply' answers true, 'refuse' answers false, 'raise' rejects. */
   mode: 'apply' | 'refuse' | 'raise' = 'apply';
+  /** Whether the flow may ask it to set the wallpaper (false: a browser's phone). */
+  canSetWallpaper = true;
 
   constructor(private readonly files: TemporaryFiles) {}
 

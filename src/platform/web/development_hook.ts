@@ -64,11 +64,11 @@ export function installDevelopmentHook(platform: WebPlatform): void {
     changeTestAds: (change) => platform.testAdSettings.change(change),
     testAds: () => platform.testAdSettings.current,
     wallpapers: async () => ({
-      home: await describe(platform.wallpaper.home),
-      lock: await describe(platform.wallpaper.lock),
+      home: await describe(platform.virtualPhone?.wallpaper.home),
+      lock: await describe(platform.virtualPhone?.wallpaper.lock),
     }),
     setWallpaperMode: (mode) => {
-      platform.wallpaper.mode = mode;
+      if (platform.virtualPhone) platform.virtualPhone.wallpaper.mode = mode;
     },
     temporaryFileExists: (path) => platform.temporaryFiles.exists(path),
     audio: () => {
@@ -79,14 +79,14 @@ export function installDevelopmentHook(platform: WebPlatform): void {
     },
     phoneTones: () =>
       Object.fromEntries(
-        [...platform.ringtoneChannel.assigned].map(([kind, tone]) => [
+        [...(platform.virtualPhone?.tones.assigned ?? [])].map(([kind, tone]) => [
           kind,
           { name: tone.name, size: tone.bytes.length },
         ]),
       ),
     setPhoneBehaviour: (behaviour) => {
-      const phone = platform.ringtoneChannel;
-      phone.behaviour = { ...phone.behaviour, ...behaviour };
+      const phone = platform.virtualPhone?.tones;
+      if (phone) phone.behaviour = { ...phone.behaviour, ...behaviour };
     },
     mediaSession: () => {
       const { metadata, playbackState } = navigator.mediaSession;

@@ -66,11 +66,23 @@ function DeviceState({ platform }: { platform: WebPlatform }) {
   // The stand-ins are plain objects: read them again after each change made here.
   const [version, setVersion] = useState(0);
   const changed = () => setVersion((v) => v + 1);
+  const phone = platform.virtualPhone;
   return (
     <Box key={version}>
+      {phone ? <PhoneSections phone={phone} onChange={changed} /> : null}
+      <AdsSection platform={platform} onChange={changed} />
+    </Box>
+  );
+}
+
+type VirtualPhoneServices = NonNullable<WebPlatform['virtualPhone']>;
+
+function PhoneSections({ phone, onChange: changed }: { phone: VirtualPhoneServices; onChange: () => void }) {
+  return (
+    <>
       <Section title="Sounds">
         {(['ringtone', 'notification', 'alarm'] as const).map((kind) => {
-          const tone = platform.ringtoneChannel.assigned.get(kind);
+          const tone = phone.tones.assigned.get(kind);
           return (
             <Typography key={kind} variant="body2">
               {kindLabel[kind]}: {tone ? `${tone.name} (${tone.bytes.length} bytes)` : 'the phone’s own'}
@@ -79,33 +91,33 @@ function DeviceState({ platform }: { platform: WebPlatform }) {
         })}
         <Toggle
           label="Refuse the settings permission"
-          checked={platform.ringtoneChannel.behaviour.refuseWriteSettings}
+          checked={phone.tones.behaviour.refuseWriteSettings}
           onChange={(checked) => {
-            changePhone(platform, { refuseWriteSettings: checked });
+            changePhone(phone, { refuseWriteSettings: checked });
             changed();
           }}
         />
         <Toggle
           label="Answer false"
-          checked={platform.ringtoneChannel.behaviour.answerFalse}
+          checked={phone.tones.behaviour.answerFalse}
           onChange={(checked) => {
-            changePhone(platform, { answerFalse: checked });
+            changePhone(phone, { answerFalse: checked });
             changed();
           }}
         />
       </Section>
       <Section title="Wallpapers">
         <Box sx={{ display: 'flex', gap: 2 }}>
-          <WallpaperPreview label="Home screen" picture={platform.wallpaper.home} />
-          <WallpaperPreview label="Lock screen" picture={platform.wallpaper.lock} />
+          <WallpaperPreview label="Home screen" picture={phone.wallpaper.home} />
+          <WallpaperPreview label="Lock screen" picture={phone.wallpaper.lock} />
         </Box>
         <TextField
           select
           size="small"
           label="The wallpaper service"
-          value={platform.wallpaper.mode}
+          value={phone.wallpaper.mode}
           onChange={(event) => {
-            changeWallpaperService(platform, event.target.value as VirtualWallpaperMode);
+            changeWallpaperService(phone, event.target.value as VirtualWallpaperMode);
             changed();
           }}
           sx={{ mt: 2, minWidth: 220 }}
@@ -115,19 +127,16 @@ function DeviceState({ platform }: { platform: WebPlatform }) {
           <MenuItem value="raise">raises an error</MenuItem>
         </TextField>
       </Section>
-      <AdsSection platform={platform} onChange={changed} />
-    </Box>
+    </>
   );
 }
 
 // The stand-ins are told how to answer through their own fields, outside any render.
-function changePhone(platform: WebPlatform, change: Partial<VirtualPhoneBehaviour>): void {
-  const phone = platform.ringtoneChannel;
-  phone.behaviour = { ...phone.behaviour, ...change };
+function changePhone(phone: VirtualPhoneServices, change: Partial<VirtualPhoneBehaviour>): void {
+  phone.tones.behaviour = { ...phone.tones.behaviour, ...change };
 }
-
-function changeWallpaperService(platform: WebPlatform, mode: VirtualWallpaperMode): void {
-  platform.wallpaper.mode = mode;
+function changeWallpaperService(phone: VirtualPhoneServices, mode: VirtualWallpaperMode): void {
+  phone.wallpaper.mode = mode;
 }
 
 const kindLabel = { ringtone: 'Ringtone', notification: 'Notification sound', alarm: 'Alarm sound' };

@@ -7,7 +7,12 @@ import { VirtualPhoneWallpaper } from './virtual_phone_wallpaper';
 describeWallpaperContract('VirtualPhoneWallpaper', () => {
   const files = new MemoryTemporaryFiles();
   const service = new VirtualPhoneWallpaper(files);
-  return { service, files, answer: (mode) => (service.mode = mode) };
+  return {
+    service,
+    files,
+    answer: (mode) => (service.mode = mode),
+    readBack: async (screen) => (screen === 'homeScreen' ? service.home : service.lock)?.bytes,
+  };
 });
 
 describeWallpaperContract('RecordingWallpaperService', () => {

@@ -21,6 +21,8 @@ export class VirtualPhoneWallpaper implements WallpaperService {
   private readonly pictures: { homeScreen?: VirtualWallpaper; lockScreen?: VirtualWallpaper } = {};
   /** How the next requests are answered. */
   mode: VirtualWallpaperMode = 'apply';
+  /** The virtual phone stands in for one that sets its wallpaper. */
+  readonly canSetWallpaper = true;
 
   constructor(private readonly files: TemporaryFiles) {}
 

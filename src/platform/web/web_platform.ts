@@ -1,7 +1,12 @@
 import { lazy } from 'react';
 import type { Platform } from '../index';
 import { RepeatGuardedStoreOpener, RepeatGuardedUrlLauncher } from '../repeat_launch_guard';
+import { GuidedRingtoneChannel, GuidedWallpaperService } from '../guided_phone';
+import { type NativePhoneBridge, type PhoneKind, choosePhoneKind } from '../phone_kind';
+import type { RingtoneChannel } from '../ringtone_channel';
 import { VirtualPhone } from '../virtual_phone';
+import type { WallpaperService } from '../wallpaper';
+import { PickerFileSaver } from './picker_file_saver';
 import { BrowserClock } from './browser_clock';
 import { IdleCallbackScheduler } from './idle_callback_scheduler';
 import { FetchAssetBundle } from './fetch_asset_bundle';
@@ -44,17 +49,39 @@ export interface WebPlatform extends Platform {
   shareSheet: WebShareSheet;
   /** How the stand-in ad networks behave. */
   testAdSettings: TestAdSettings;
-  wallpaper: VirtualPhoneWallpaper;
   playbackEngines: HtmlAudioPlaybackEngines;
-  ringtoneChannel: VirtualPhone;
+  /** The phone kind chosen at start-up. */
+  phoneKind: PhoneKind;
+  /** The development stand-in for the phone, when it is the phone in use. */
+  virtualPhone?: { tones: VirtualPhone; wallpaper: VirtualPhoneWallpaper };
+}
+
+/** The Android shell's bridge, when the page runs inside it. */
+function nativePhoneBridge(): NativePhoneBridge | undefined {
+  return (window as { nativePhone?: NativePhoneBridge }).nativePhone;
+}
+
+/** The phone's services for `kind`. */
+function phoneServices(
+  kind: PhoneKind,
+  phone: VirtualPhone,
+  wallpaper: VirtualPhoneWallpaper,
+  deviceInfo: SettingsDeviceInfo,
+): { ringtoneChannel: RingtoneChannel; wallpaper: WallpaperService } {
+  const bridge = nativePhoneBridge();
+  if (kind === 'native' && bridge?.ringtoneChannel && bridge.wallpaper)
+    return { ringtoneChannel: bridge.ringtoneChannel, wallpaper: bridge.wallpaper };
+  if (kind === 'virtual') return { ringtoneChannel: phone, wallpaper };
+  return { ringtoneChannel: new GuidedRingtoneChannel(deviceInfo), wallpaper: new GuidedWallpaperService() };
 }
 
 /**
- * Builds every port over the browser's APIs; `firebaseFails` puts a failing stand-in in place of
- * Firebase, and the analytics stand-in writes its events to `debugLog`.
+ * Builds every port over the browser's APIs; `firebaseFails` puts a failing
+ * stand-in in place of Firebase, `phone` is the build's phone setting, and the
+ * analytics stand-in writes its events to `debugLog`.
  */
 export function createWebPlatform(
-  options: { firebaseFails?: boolean; debugLog?: (...parts: unknown[]) => void } = {},
+  options: { firebaseFails?: boolean; phone?: string; debugLog?: (...parts: unknown[]) => void } = {},
 ): WebPlatform {
   const temporaryFiles = new OpfsTemporaryFiles();
   const clock = new BrowserClock();
@@ -63,6 +90,9 @@ export function createWebPlatform(
   const assets = new FetchAssetBundle();
   const deviceInfo = new SettingsDeviceInfo();
   const phone = new VirtualPhone(deviceInfo, temporaryFiles);
+  const virtualWallpaper = new VirtualPhoneWallpaper(temporaryFiles);
+  const phoneKind = choosePhoneKind(options.phone, nativePhoneBridge());
+  const { ringtoneChannel, wallpaper } = phoneServices(phoneKind, phone, virtualWallpaper, deviceInfo);
   return {
     clock,
     idle: new IdleCallbackScheduler(),
@@ -93,12 +123,15 @@ export function createWebPlatform(
     connectivity: new NetworkInformationConnectivity(),
     screenMetrics: new WindowScreenMetrics(),
     viewTransitions: new ViewTransitionApi(),
-    wallpaper: new VirtualPhoneWallpaper(temporaryFiles),
+    wallpaper,
+    fileSaver: new PickerFileSaver(),
+    phoneKind,
+    virtualPhone: phoneKind === 'virtual' ? { tones: phone, wallpaper: virtualWallpaper } : undefined,
     blobUrls: new ObjectUrlBlobUrls(),
     playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
     mediaSession: new MediaSessionApi(),
     coverPictures: new WorkerCoverPictureReader(),
-    ringtoneChannel: phone,
+    ringtoneChannel,
     permissions: phone,
     sharedStorage: phone,
     // Loaded on first use, so that it does not weigh on the first screen.

@@ -74,6 +74,27 @@ export class WebShareSheet implements ShareSheet {
     });
   }
 
+  /** Whether this browser's share sheet takes such a file (Web Share with files). */
+  canShareBytes(name: string, mimeType: string): boolean {
+    if (!this.environment.share || !this.environment.canShare) return false;
+    try {
+      return this.environment.canShare({ files: [new File([], name, { type: mimeType })] });
+    } catch {
+      return false;
+    }
+  }
+
+  /** Shares `bytes` as the file `name`; answers 'downloaded' when the sheet refused it and it was saved. */
+  shareBytes(name: string, bytes: Uint8Array, mimeType: string): Promise<ShareOutcome> {
+    return this.settle({ kind: 'file', path: name, mimeType }, async () => {
+      const file = new File([new Uint8Array(bytes)], name, { type: mimeType });
+      const shared = await this.trySheet({ files: [file] });
+      if (shared) return shared;
+      this.environment.download(file);
+      return 'downloaded';
+    });
+  }
+
   private async settle(request: ShareRequest, share: () => Promise<ShareOutcome>): Promise<ShareOutcome> {
     this.received.push(request);
     request.outcome = await share();

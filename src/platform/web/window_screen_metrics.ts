@@ -3,7 +3,7 @@ import type { ScreenMetrics, ScreenSize } from '../screen_metrics';
 /** The part of Window that the screen size needs. */
 export type ViewportSource = Pick<
   Window,
-  'innerWidth' | 'innerHeight' | 'addEventListener' | 'removeEventListener'
+  'innerWidth' | 'innerHeight' | 'devicePixelRatio' | 'addEventListener' | 'removeEventListener'
 >;
 
 /** The viewport's size, followed through resize events (rotation included). */
@@ -13,6 +13,11 @@ export class WindowScreenMetrics implements ScreenMetrics {
   /** The viewport's current size in CSS pixels. */
   get size(): ScreenSize {
     return { width: this.source.innerWidth, height: this.source.innerHeight };
+  }
+
+  /** Device pixels per CSS pixel. */
+  get pixelRatio(): number {
+    return this.source.devicePixelRatio || 1;
   }
 
   /** Calls `listener` when the size changes; answers the function that stops it. */
