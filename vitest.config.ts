@@ -18,6 +18,9 @@ export default defineConfig({
         test: {
           name: 'jsdom',
           environment: 'jsdom',
+          // The first test of a file renders the whole app, whose modules a cold
+          // run transforms on the spot: seconds on a busy machine.
+          testTimeout: 20_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_setup.ts'],
         },
