@@ -8,8 +8,8 @@ test('the virtual phone page shows the sound set from the player, and closes bac
 }) => {
   await openApp();
   const player = await PlayerPage.open(page, dashboard, 'Ringtones');
-  await player.root.getByRole('button', { name: 'Set as', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Set as ringtone' }).click();
+  const menu = await player.openSetAsMenu();
+  await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
   await expect(page.getByRole('alert')).toHaveText('Ringtone set');
 
   await page.evaluate(() => (window.location.hash = '#device'));

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { GalleryPage, galleryTitles } from './gallery_pages';
+import { GalleryPage, galleryTitles, serveCorruptPicture } from './gallery_pages';
 
 const shots = '/tmp/shots-gallery';
 
@@ -39,9 +39,7 @@ test('a picture that cannot be decoded shows the error icon in its cell while th
   dashboard,
   openApp,
 }) => {
-  await page.route('**/file_1651649454229.jpg', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a jpeg at all' }),
-  );
+  await serveCorruptPicture(page, 'file_1651649454229.jpg');
   await openApp();
   const gallery = await GalleryPage.open(dashboard);
   await expect(gallery.cells.nth(3).getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
@@ -213,9 +211,7 @@ test('a picture that cannot be decoded shows the error icon in the pager, and th
   dashboard,
   openApp,
 }) => {
-  await page.route('**/file_1651649454511.jpg', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a jpeg at all' }),
-  );
+  await serveCorruptPicture(page, 'file_1651649454511.jpg');
   await openApp();
   const gallery = await GalleryPage.open(dashboard);
   const pager = await gallery.openPhoto(0);

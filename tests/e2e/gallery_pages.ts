@@ -22,6 +22,13 @@ export const galleryTitles = [
   '1596460580704',
 ];
 
+/** Makes the packaged picture `file` answer bytes that no decoder accepts. */
+export function serveCorruptPicture(page: Page, file: string) {
+  return page.route(`**/${file}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a jpeg at all' }),
+  );
+}
+
 /** The gallery screen with its grid of pictures. */
 export class GalleryPage {
   readonly root: Locator;

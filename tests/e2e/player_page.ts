@@ -50,6 +50,13 @@ export class PlayerPage {
     await expect(this.button('Playlist')).toHaveAttribute('aria-expanded', 'true');
     await expect(this.rows.first()).toBeVisible();
   }
+  /** Opens the set-as menu and answers it. */
+  async openSetAsMenu() {
+    await this.root.getByRole('button', { name: 'Set as', exact: true }).click();
+    const menu = this.page.getByRole('menu');
+    await expect(menu).toBeVisible();
+    return menu;
+  }
   async back() {
     await this.root.getByRole('button', { name: 'Back', exact: true }).click();
   }

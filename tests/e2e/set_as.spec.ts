@@ -3,13 +3,6 @@ import { PlayerPage } from './player_page';
 
 const firstRingtone = 'downloaded_assets/audioplayer_1651578028_3ee2e5dc01/file_1651578930112.mp3';
 
-async function openSetAsMenu(player: PlayerPage) {
-  await player.root.getByRole('button', { name: 'Set as', exact: true }).click();
-  const menu = player.page.getByRole('menu');
-  await expect(menu).toBeVisible();
-  return menu;
-}
-
 for (const { row, text, kind } of [
   { row: 'Set as ringtone', text: 'Ringtone set', kind: 'ringtone' },
   { row: 'Set as notification', text: 'Notification set', kind: 'notification' },
@@ -22,7 +15,7 @@ for (const { row, text, kind } of [
   }) => {
     await openApp();
     const player = await PlayerPage.open(page, dashboard, 'Ringtones');
-    const menu = await openSetAsMenu(player);
+    const menu = await player.openSetAsMenu();
     await menu.getByRole('menuitem', { name: row }).click();
     await expect(page.getByRole('alert')).toHaveText(text);
     await expect(menu).toBeHidden();
@@ -40,7 +33,7 @@ test('a refused settings permission shows nothing; a false answer shows the erro
   await openApp();
   const player = await PlayerPage.open(page, dashboard, 'Ringtones');
   await page.evaluate(() => window.__app!.setPhoneBehaviour({ refuseWriteSettings: true }));
-  let menu = await openSetAsMenu(player);
+  let menu = await player.openSetAsMenu();
   await page.screenshot({ path: '/tmp/shots-sound/player_set_as_menu.png', animations: 'disabled' });
   await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
   // The menu closes once the phone has answered; by then a message would be showing.
@@ -50,7 +43,7 @@ test('a refused settings permission shows nothing; a false answer shows the erro
   await page.evaluate(() =>
     window.__app!.setPhoneBehaviour({ refuseWriteSettings: false, answerFalse: true }),
   );
-  menu = await openSetAsMenu(player);
+  menu = await player.openSetAsMenu();
   await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
   await expect(page.getByRole('alert')).toHaveText('Error. Something went wrong');
   expect(await page.evaluate(() => window.__app!.phoneTones())).toEqual({});

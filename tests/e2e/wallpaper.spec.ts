@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { croppedFileNameOf } from '../../src/gallery_activity/cubit/crop_cubit';
-import { CropPage, GalleryPage, galleryTitles, locationDialog } from './gallery_pages';
+import { CropPage, GalleryPage, galleryTitles, locationDialog, serveCorruptPicture } from './gallery_pages';
 
 const shots = '/tmp/shots-gallery';
 
@@ -98,9 +98,7 @@ test('dismissing the location dialog ends the flow quietly and removes the crop'
 });
 
 test('a picture the cropper cannot decode shows the error message', async ({ page, dashboard, openApp }) => {
-  await page.route('**/file_1651649454625.jpg', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a jpeg at all' }),
-  );
+  await serveCorruptPicture(page, 'file_1651649454625.jpg');
   await openApp();
   const gallery = await GalleryPage.open(dashboard);
   const pager = await gallery.openPhoto(0);

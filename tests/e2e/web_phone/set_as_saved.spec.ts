@@ -4,13 +4,6 @@ import { installSavePicker, savedBytes } from './save_picker';
 
 const firstRingtone = 'downloaded_assets/audioplayer_1651578028_3ee2e5dc01/file_1651578930112.mp3';
 
-async function openSetAsMenu(player: PlayerPage) {
-  await player.root.getByRole('button', { name: 'Set as', exact: true }).click();
-  const menu = player.page.getByRole('menu');
-  await expect(menu).toBeVisible();
-  return menu;
-}
-
 for (const { row, title, setting, message } of [
   { row: 'Set as ringtone', title: 'Use as ringtone', setting: 'Phone ringtone', message: 'Ringtone set' },
   {
@@ -29,7 +22,7 @@ for (const { row, title, setting, message } of [
     await installSavePicker(page, 'save');
     await openApp();
     const player = await PlayerPage.open(page, dashboard, 'Ringtones');
-    const menu = await openSetAsMenu(player);
+    const menu = await player.openSetAsMenu();
     await menu.getByRole('menuitem', { name: row }).click();
 
     const sheet = page.getByRole('dialog', { name: title });
@@ -69,7 +62,7 @@ test('without a save picker the sound is downloaded under its readable name', as
   await installSavePicker(page, 'absent');
   await openApp();
   const player = await PlayerPage.open(page, dashboard, 'Ringtones');
-  const menu = await openSetAsMenu(player);
+  const menu = await player.openSetAsMenu();
   const downloaded = page.waitForEvent('download');
   await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
   const download = await downloaded;
@@ -84,7 +77,7 @@ test('a closed save picker shows nothing', async ({ page, dashboard, openApp }) 
   await installSavePicker(page, 'cancel');
   await openApp();
   const player = await PlayerPage.open(page, dashboard, 'Ringtones');
-  const menu = await openSetAsMenu(player);
+  const menu = await player.openSetAsMenu();
   await menu.getByRole('menuitem', { name: 'Set as ringtone' }).click();
   // The menu closes once the set-as has finished; by then a sheet or a message would be showing.
   await expect(menu).toBeHidden();
@@ -96,7 +89,7 @@ test('a failed save shows the error', async ({ page, dashboard, openApp }) => {
   await installSavePicker(page, 'fail');
   await openApp();
   const player = await PlayerPage.open(page, dashboard, 'Ringtones');
-  const menu = await openSetAsMenu(player);
+  const menu = await player.openSetAsMenu();
   await menu.getByRole('menuitem', { name: 'Set as alarm' }).click();
   await expect(page.getByRole('alert')).toHaveText('Error. Something went wrong');
   await expect(page.getByRole('dialog', { name: 'Use as alarm sound' })).toHaveCount(0);
