@@ -73,17 +73,13 @@ class FrameSession implements EmbeddedBrowserController {
     this.latestProps = props;
   }
 
-  private props(): EmbeddedBrowserViewProps {
-    return this.latestProps;
-  }
-
   /** The view is on screen: events are reported; the first time, the view tells it was created. */
   attach(): void {
     this.detachTicket++;
     this.active = true;
     if (this.announced) return;
     this.announced = true;
-    this.props().onCreated?.(this);
+    this.latestProps.onCreated?.(this);
   }
 
   /**
@@ -121,8 +117,8 @@ class FrameSession implements EmbeddedBrowserController {
     const generation = this.restart();
     // The same packaged page again (a retry that failed again) stays as it is.
     if (this.current?.kind === 'packaged' && this.current.path === path) return;
-    void this.props()
-      .services.assets.loadString(path)
+    void this.latestProps.services.assets
+      .loadString(path)
       .catch(() => fallbackPage)
       .then((html) => {
         if (generation === this.generation && this.active) this.frame({ kind: 'packaged', path, html });
@@ -164,7 +160,7 @@ class FrameSession implements EmbeddedBrowserController {
 
     this.awaitedKey = this.frame({ kind: 'page', src: url });
     this.report((events) => events.onProgress?.(60));
-    this.timeout = this.props().services.clock.setTimeout(() => {
+    this.timeout = this.latestProps.services.clock.setTimeout(() => {
       if (generation !== this.generation) return;
       this.restart();
       this.fail('timeout');
@@ -193,7 +189,7 @@ class FrameSession implements EmbeddedBrowserController {
   private async canReach(url: string, generation: number): Promise<boolean> {
     let reachable = false;
     try {
-      reachable = await this.props().services.reachability.canReach(url);
+      reachable = await this.latestProps.services.reachability.canReach(url);
     } catch {
       // A probe that throws has not reached the host either.
     }
@@ -213,7 +209,7 @@ class FrameSession implements EmbeddedBrowserController {
   }
 
   private report(deliver: (events: EmbeddedBrowserViewProps) => void): void {
-    if (this.active) deliver(this.props());
+    if (this.active) deliver(this.latestProps);
   }
 }
 
