@@ -1,12 +1,14 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicyMeta } from './scripts/content_security_policy_plugin.ts';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
     firstScreenPreloads(),
+    contentSecurityPolicyMeta(),
     // The app works offline: the shell and every packaged sound and picture are
     // cached when the app is first opened, as an installed app would carry them.
     VitePWA({

@@ -140,10 +140,11 @@ test('a link followed on the terms page after the connection dropped shows the p
 }) => {
   await openApp();
   const outside = /^https?:\/\/(?!127\.0\.0\.1)/;
+  // A link within the terms page's own site: the app's policy frames no other.
   await context.route(outside, (route) =>
     route.fulfill({
       contentType: 'text/html',
-      body: '<h1>Terms</h1><a href="https://example.org/more-terms">More terms</a>',
+      body: '<h1>Terms</h1><a href="https://plumeworks.app/more-terms">More terms</a>',
     }),
   );
   const frame = await dashboard.openTerms();

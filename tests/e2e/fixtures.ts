@@ -1,4 +1,4 @@
-import { type Locator, type Page, test as base, expect } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page, test as base, expect } from '@playwright/test';
 
 /** The launch notice over the first screen. */
 export class LaunchNotice {
@@ -72,23 +72,79 @@ const noAds: TestAds = {
   unity: { fill: false },
 };
 
+declare global {
+  interface Window {
+    /** Set by the journeys' fixture: hands a content-security-policy violation to the test. */
+    __reportPolicyViolation?: (report: string) => void;
+  }
+}
+
+/**
+ * Collects what a journey must never cause, in any page or frame it opens: a
+ * content-security-policy violation, and an uncaught error or unhandled
+ * rejection in a page or its workers (Chromium reports each as a page error).
+ */
+async function watchForFaults(context: BrowserContext, allowed: readonly RegExp[]): Promise<string[]> {
+  const faults: string[] = [];
+  await context.exposeBinding('__reportPolicyViolation', (_source, report: string) => {
+    faults.push(`content security policy: ${report}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const where = event.sourceFile ? ` (${event.sourceFile}:${event.lineNumber})` : '';
+        window.__reportPolicyViolation?.(
+          `${event.effectiveDirective} refused ${event.blockedURI || 'an inline item'} in ${location.href}${where}`,
+        );
+      },
+      true,
+    );
+  });
+  // A frame without scripts (the packaged error page) cannot run the listener
+  // above; Chromium still logs each violation to the console.
+  context.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/.test(message.text())) {
+      faults.push(`console: ${message.text()}`);
+    }
+  });
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    const text = `${error.name}: ${error.message}`;
+    if (!allowed.some((pattern) => pattern.test(text)))
+      faults.push(`page error: ${text}\n${error.stack ?? ''}`);
+  });
+  return faults;
+}
+
 /** Opens the app on a fresh profile, with the notice acknowledged unless told otherwise. */
 export const test = base.extend<{
   notice: LaunchNotice;
   dashboard: DashboardPage;
   openApp: (o?: { acknowledge?: boolean }) => Promise<void>;
   testAds: TestAds;
+  /**
+   * Page errors a journey provokes on purpose and expects, by message
+   * (`Name: message`). Every other page error fails the journey; say why at each use.
+   */
+  allowPageErrors: RegExp[];
 }>({
   testAds: [noAds, { option: true }],
-  page: async ({ page, testAds }, use) => {
+  allowPageErrors: [[], { option: true }],
+  page: async ({ page, testAds, allowPageErrors }, use) => {
+    const faults = await watchForFaults(page.context(), allowPageErrors);
     // Set before the app's own scripts run, on the tab's first load: a change
     // the journey makes later (the device page, the hook) outlives its reloads.
     await page.addInitScript((change) => {
+      // Init scripts run in every frame and page too; frames and pages of an
+      // opaque origin (the packaged error page, a data: page) have no storage.
+      if (window !== window.top || window.origin === 'null') return;
       if (sessionStorage.getItem('sonarelle.e2e.testAdsSeeded')) return;
       sessionStorage.setItem('sonarelle.e2e.testAdsSeeded', 'true');
       localStorage.setItem('sonarelle.dev.testAds', JSON.stringify(change));
     }, testAds);
     await use(page);
+    expect(faults, 'faults the page reported').toEqual([]);
   },
   notice: async ({ page }, use) => use(new LaunchNotice(page)),
   dashboard: async ({ page }, use) => use(new DashboardPage(page)),

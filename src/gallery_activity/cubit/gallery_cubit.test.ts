@@ -7,7 +7,8 @@ import { Photo } from '../../gallery_utilities/photo';
 import { ManualConnectivity } from '../../platform/fake/manual_connectivity';
 import { ScriptedReachability } from '../../platform/fake/scripted_reachability';
 import { VirtualClock } from '../../platform/fake/virtual_clock';
-import { GalleryCubit, connectionProbeUrl } from './gallery_cubit';
+import { connectionProbeUrl } from './connection_probe';
+import { GalleryCubit } from './gallery_cubit';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,

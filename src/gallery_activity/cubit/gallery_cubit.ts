@@ -7,6 +7,7 @@ import type { Photo } from '../../gallery_utilities/photo';
 import type { Connectivity } from '../../platform/connectivity';
 import type { Reachability } from '../../platform/reachability';
 import type { ScreenSize } from '../../platform/screen_metrics';
+import { connectionProbeUrl } from './connection_probe';
 import { pageSizeOf } from './page_size';
 import {
   type FailureTexts,
@@ -20,9 +21,6 @@ import {
   type GalleryState,
   galleryFailures,
 } from './gallery_state';
-
-/** The address probed to tell whether the network is back (a browser cannot look up names). */
-export const connectionProbeUrl = 'https://www.google.com/generate_204';
 
 const isNetworkFailure = (error: unknown) =>
   error instanceof ContentTimeoutError || error instanceof ContentNetworkError;

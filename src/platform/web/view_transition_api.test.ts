@@ -14,10 +14,23 @@ describe('ViewTransitionApi', () => {
       startViewTransition: (update: () => Promise<void>) => {
         order.push('started');
         const updated = update();
-        return { finished: updated.then(() => Promise.reject(new Error('skipped'))) };
+        return {
+          ready: Promise.reject(new Error('skipped')),
+          finished: updated.then(() => Promise.reject(new Error('skipped'))),
+        };
       },
     };
-    await new ViewTransitionApi(source).run(async () => void order.push('updated'));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await new ViewTransitionApi(source).run(async () => void order.push('updated'));
+      // Unhandled rejections are reported after the microtasks of a turn.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
     expect(order).toEqual(['started', 'updated']);
+    expect(unhandled).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import type { ViewTransitions } from '../view_transitions';
 
 /** The part of Document that view transitions need (missing in Firefox before 144 and in old engines). */
 export interface ViewTransitionSource {
-  startViewTransition?: (update: () => Promise<void>) => { finished: Promise<void> };
+  startViewTransition?: (update: () => Promise<void>) => { ready: Promise<void>; finished: Promise<void> };
 }
 
 /** Hero flights through the View Transitions API where the browser has it. */
@@ -15,7 +15,10 @@ export class ViewTransitionApi implements ViewTransitions {
     if (!start) return update();
     let updated: Promise<void> | undefined;
     const transition = start(() => (updated = update()));
-    // A transition skipped (hidden page, duplicate names) rejects `finished`; the update still ran.
+    // A transition skipped before its animation (hidden page, duplicate names,
+    // the viewport resized) rejects `ready`, nobody else awaits it; `finished`
+    // may reject too. The update still ran.
+    transition.ready.catch(() => {});
     await transition.finished.catch(() => {});
     await updated;
   }

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { PlayerPage } from '../player_page';
+import { objectUrlBytes } from './object_url_bytes';
 import { installSavePicker, savedBytes } from './save_picker';
 
 const firstRingtone = 'downloaded_assets/audioplayer_1651578028_3ee2e5dc01/file_1651578930112.mp3';
@@ -43,11 +44,8 @@ for (const { row, title, setting, message } of [
     await sheet.getByRole('button', { name: 'Play it' }).click();
     const audio = sheet.locator('audio[aria-label="Saved sound"]');
     await expect.poll(() => audio.evaluate((element: HTMLAudioElement) => element.paused)).toBe(false);
-    const played = await audio.evaluate(async (element: HTMLAudioElement) => {
-      const bytes = new Uint8Array(await (await fetch(element.currentSrc)).arrayBuffer());
-      return Array.from(bytes);
-    });
-    expect(Buffer.from(played).equals(packaged)).toBe(true);
+    const played = await audio.evaluate((element: HTMLAudioElement) => element.currentSrc);
+    expect((await objectUrlBytes(page, played)).equals(packaged)).toBe(true);
 
     await sheet.getByRole('button', { name: 'Done' }).click();
     await expect(sheet).toBeHidden();
