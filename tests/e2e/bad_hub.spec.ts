@@ -21,10 +21,19 @@ const json = (body: string | Buffer) => (route: Route) =>
  * "interstitialDelay" lets the second tap show one.
  */
 const badHubs: { hub: string; answer: (route: Route) => Promise<void> | void; hangs?: boolean }[] = [
-  { hub: 'answers an HTML error page', answer: (route) => route.fulfill({ status: 502, body: '<html>Bad gateway' }) },
+  {
+    hub: 'answers an HTML error page',
+    answer: (route) => route.fulfill({ status: 502, body: '<html>Bad gateway' }),
+  },
   { hub: 'answers a JSON array', answer: json('[{"isEnabled":false,"interstitialDelay":0}]') },
-  { hub: 'answers text in a character set that cannot decode it', answer: json(Buffer.from('{"isEnabled":\xff}', 'latin1')) },
-  { hub: 'answers pacing fields of the wrong type', answer: json('{"interstitialDelay":"0","isEnabled":"false"}') },
+  {
+    hub: 'answers text in a character set that cannot decode it',
+    answer: json(Buffer.from('{"isEnabled":\xff}', 'latin1')),
+  },
+  {
+    hub: 'answers pacing fields of the wrong type',
+    answer: json('{"interstitialDelay":"0","isEnabled":"false"}'),
+  },
   { hub: 'answers a fractional delay', answer: json('{"interstitialDelay":0.5}') },
   { hub: 'refuses the connection', answer: (route) => route.abort('connectionrefused') },
   { hub: 'never answers', answer: () => {}, hangs: true },

@@ -22,6 +22,7 @@ test.describe('stored values of the wrong shape read as absent', () => {
     }) => {
       const errors = recordPageErrors(page);
       await page.addInitScript((value) => {
+        if (window !== window.top) return;
         if (sessionStorage.getItem('sonarelle.e2e.garbageSeeded')) return;
         sessionStorage.setItem('sonarelle.e2e.garbageSeeded', 'true');
         for (const key of [

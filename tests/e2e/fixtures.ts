@@ -84,6 +84,8 @@ export const test = base.extend<{
     // Set before the app's own scripts run, on the tab's first load: a change
     // the journey makes later (the device page, the hook) outlives its reloads.
     await page.addInitScript((change) => {
+      // Init scripts run in every frame too; a sandboxed web page may not touch storage at all.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('sonarelle.e2e.testAdsSeeded')) return;
       sessionStorage.setItem('sonarelle.e2e.testAdsSeeded', 'true');
       localStorage.setItem('sonarelle.dev.testAds', JSON.stringify(change));

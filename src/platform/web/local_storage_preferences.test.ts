@@ -105,7 +105,10 @@ describe('LocalStoragePreferences', () => {
       },
       { case: 'writes refused later', open: () => storageRefusing({ set: true }) },
       { case: 'reads and writes refused later', open: () => storageRefusing({ get: true, set: true }) },
-      { case: 'every call refused later', open: () => storageRefusing({ get: true, set: true, remove: true }) },
+      {
+        case: 'every call refused later',
+        open: () => storageRefusing({ get: true, set: true, remove: true }),
+      },
     ])('with $case, keeps values for the visit and reports it once', async ({ open }) => {
       const report = vi.fn();
       const preferences = new LocalStoragePreferences(open(), report);

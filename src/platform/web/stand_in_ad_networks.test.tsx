@@ -197,7 +197,9 @@ describe('TestAdSettings', () => {
   ])('reads the stored change %s as no change', (raw) => {
     const storage = new MemoryStorage();
     storage.setItem('sonarelle.dev.testAds', raw);
-    expect(new TestAdSettings(configuredTestAdSettings(), storage).current).toEqual(configuredTestAdSettings());
+    expect(new TestAdSettings(configuredTestAdSettings(), storage).current).toEqual(
+      configuredTestAdSettings(),
+    );
   });
 
   it('keeps the fields of the right type beside ones of the wrong type', () => {
