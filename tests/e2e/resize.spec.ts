@@ -148,9 +148,11 @@ const screens: { screen: string; open: (context: Context) => Promise<Screen> }[]
   {
     screen: 'the terms page',
     open: async ({ page, dashboard, openApp }) => {
-      await page.context().route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1><p>Read them all.</p>' }),
-      );
+      await page
+        .context()
+        .route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1><p>Read them all.</p>' }),
+        );
       await openApp();
       const frame = await dashboard.openTerms();
       await expect(frame.getByRole('heading', { name: 'Terms' })).toBeVisible();
@@ -179,7 +181,8 @@ for (const { screen, open } of screens) {
       await page.setViewportSize(size);
       await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(size.width);
       await kept();
-      if (turn === 0) await page.screenshot({ path: `${shots}/${screen.replace(/\W+/g, '_')}_landscape.png` });
+      if (turn === 0)
+        await page.screenshot({ path: `${shots}/${screen.replace(/\W+/g, '_')}_landscape.png` });
       for (const control of controls) await expect(control).toBeInViewport({ ratio: 1 });
       for (const content of reachable) {
         await content.scrollIntoViewIfNeeded();
