@@ -128,6 +128,15 @@ describe('LocalStoragePreferences', () => {
       expect(report.mock.calls[0][1]).toBeInstanceOf(DOMException);
     });
 
+    it('reads a key as absent after a refused removal, though the storage still holds it', async () => {
+      const refuse = { remove: false };
+      const preferences = new LocalStoragePreferences(storageRefusing(refuse));
+      await preferences.setBool('agreed', true);
+      refuse.remove = true;
+      await preferences.remove('agreed');
+      expect(await preferences.getBool('agreed')).toBeUndefined();
+    });
+
     it('stores a value for later visits once the storage accepts writes again', async () => {
       const refuse = { set: true };
       const storage = storageRefusing(refuse);

@@ -1,5 +1,5 @@
 import type { Preferences } from '../preferences';
-import { MemoryStorage, openLocalStorage, type KeyValueStorage } from './key_value_storage';
+import { openLocalStorage, type KeyValueStorage } from './key_value_storage';
 
 type Stored = { t: 'bool'; v: boolean } | { t: 'int'; v: number } | { t: 'string'; v: string };
 
@@ -17,8 +17,11 @@ export type StorageUnavailableReport = (message: string, error: unknown) => void
  * first refusal is reported once, later ones quietly.
  */
 export class LocalStoragePreferences implements Preferences {
-  /** Values whose last write the storage refused; they win over what the storage holds. */
-  private readonly unsaved = new MemoryStorage();
+  /**
+   * Values whose last write the storage refused (null: a refused removal);
+   * they win over what the storage holds.
+   */
+  private readonly unsaved = new Map<string, string | null>();
   private reported = false;
   private readonly storage: KeyValueStorage | undefined;
 
@@ -70,14 +73,16 @@ export class LocalStoragePreferences implements Preferences {
   /** Removes `key`. */
   async remove(key: string): Promise<void> {
     const name = preferenceKeyPrefix + key;
-    this.unsaved.removeItem(name);
-    this.attempt(() => this.storage?.removeItem(name));
+    if (this.storage && this.attempt(() => (this.storage!.removeItem(name), true))) this.unsaved.delete(name);
+    else this.unsaved.set(name, null);
   }
 
   private read(key: string): Partial<Stored> | undefined {
     const name = preferenceKeyPrefix + key;
-    const raw = this.unsaved.getItem(name) ?? this.attempt(() => this.storage?.getItem(name)) ?? null;
-    if (raw === null) return undefined;
+    const raw = this.unsaved.has(name)
+      ? this.unsaved.get(name)
+      : this.attempt(() => this.storage?.getItem(name));
+    if (raw === null || raw === undefined) return undefined;
     try {
       const parsed: unknown = JSON.parse(raw);
       return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
@@ -93,9 +98,9 @@ export class LocalStoragePreferences implements Preferences {
     const name = preferenceKeyPrefix + key;
     const text = JSON.stringify(stored);
     if (this.storage && this.attempt(() => (this.storage!.setItem(name, text), true))) {
-      this.unsaved.removeItem(name);
+      this.unsaved.delete(name);
     } else {
-      this.unsaved.setItem(name, text);
+      this.unsaved.set(name, text);
     }
   }
 
