@@ -93,16 +93,19 @@ const screens: { screen: string; open: (context: Context) => Promise<Screen> }[]
   {
     screen: 'the pager zoomed in on the fifth picture',
     open: async (context) => {
-      const { pager } = await pagerOnFifth(context);
-      const containedHeight = await pager.currentPictureHeight();
-      await pager.doubleTapPicture();
-      await expect.poll(() => pager.currentPictureHeight()).toBeGreaterThan(containedHeight * 1.2);
+      const { page, pager } = await pagerOnFifth(context);
+      // The zoom button covers the screen with the picture and hides the controls.
+      await pager.button('Zoom').click();
+      await expect(pager.title).toBeHidden();
+      await expect.poll(() => pager.currentPictureHeight()).toBeGreaterThan(page.viewportSize()!.height);
       return {
         kept: async () => {
-          await expect(pager.title).toHaveText(galleryTitles[4]);
           await pager.settled();
           await expect(pager.currentPicture).toHaveAttribute('alt', galleryTitles[4]);
           await expect(pager.currentPicture).toBeInViewport();
+          // A tap brings the controls back on the first turn; on the second they are still there.
+          if (await pager.title.isHidden()) await pager.tapPicture();
+          await expect(pager.title).toHaveText(galleryTitles[4]);
         },
         controls: [pager.button('Back'), pager.button('Zoom'), pager.button('Share'), pager.button('Set as')],
       };
