@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { CropPage, GalleryPage, galleryTitles, locationDialog } from './gallery_pages';
-import { recordPageErrors } from './page_errors';
+import { recordConsoleLines, recordPageErrors } from './page_errors';
 
 const cropFailure = 'An error has occurred while trying to set wallpaper.';
 
@@ -36,12 +36,13 @@ test('a full picture that cannot be decoded behind a good small copy: the grid s
   expect(errors).toEqual([]);
 });
 
-test('a temporary file system that refuses the crop says the wallpaper failed and sets nothing', async ({
+test('a temporary file system that refuses every file: sharing ends quietly, the crop says the wallpaper failed', async ({
   page,
   dashboard,
   openApp,
 }) => {
   const errors = recordPageErrors(page);
+  const shareFailures = recordConsoleLines(page, /^Sharing the picture failed/);
   // A full disk: the private file system opens, but no file can be written.
   await page.addInitScript(() => {
     FileSystemFileHandle.prototype.createWritable = () =>
@@ -49,6 +50,11 @@ test('a temporary file system that refuses the crop says the wallpaper failed an
   });
   await openApp();
   const pager = await (await GalleryPage.open(dashboard)).openPhoto(2);
+  await pager.button('Share').click();
+  await expect.poll(() => shareFailures.length).toBe(1);
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.__app!.shareRequests())).toEqual([]);
+
   await pager.button('Set as').click();
   const crop = new CropPage(page);
   await expect.poll(() => crop.picture.evaluate((i) => (i as HTMLImageElement).complete)).toBe(true);
