@@ -1,9 +1,9 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { recordConsoleLines, recordPageErrors } from './page_errors';
 
-/** No page in the stack is still reading its notice flag, so a hidden notice stays hidden. */
-const noticeDecided = (page: import('@playwright/test').Page) =>
-  expect(page.locator('[data-launch-notice="initial"]')).toHaveCount(0);
+/** The launch-notice check has read its flag, so a hidden notice stays hidden. */
+const noticeDecided = (page: Page) => expect(page.locator('[data-launch-notice="initial"]')).toHaveCount(0);
 
 test.describe('stored values of the wrong shape read as absent', () => {
   // What a hand edit, an older build or another script on the origin may leave in the app's keys.
