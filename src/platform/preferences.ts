@@ -5,13 +5,13 @@
 export interface Preferences {
   /** The boolean under `key`, or undefined when absent or of another type. */
   getBool(key: string): Promise<boolean | undefined>;
-  /** The integer under `key`, or undefined when absent or of another type. */
+  /** The integer under `key`, or undefined when absent, of another type or beyond exact integers. */
   getInt(key: string): Promise<number | undefined>;
   /** The text under `key`, or undefined when absent or of another type. */
   getString(key: string): Promise<string | undefined>;
   /** Stores a boolean under `key`. */
   setBool(key: string, value: boolean): Promise<void>;
-  /** Stores an integer under `key`; a non-integer is rejected. */
+  /** Stores an integer under `key`; a non-integer or one beyond exact integers is rejected. */
   setInt(key: string, value: number): Promise<void>;
   /** Stores a text under `key`. */
   setString(key: string, value: string): Promise<void>;

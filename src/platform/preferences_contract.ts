@@ -81,7 +81,7 @@ export function describePreferencesContract(name: string, freshStore: () => () =
     });
 
     describe('setInt', () => {
-      it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])(
+      it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53, 1e308])(
         'rejects %s and keeps the old value',
         async (value) => {
           const preferences = freshStore()();

@@ -22,10 +22,10 @@ export class MemoryPreferences implements Preferences {
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  /** The integer under `key`, or undefined when absent or of another type. */
+  /** The integer under `key`, or undefined when absent, of another type or beyond exact integers. */
   async getInt(key: string): Promise<number | undefined> {
     const value = this.values.get(key);
-    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+    return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
   }
 
   /** The text under `key`, or undefined when absent or of another type. */
@@ -39,9 +39,9 @@ export class MemoryPreferences implements Preferences {
     this.values.set(key, value);
   }
 
-  /** Stores an integer under `key`; a non-integer is rejected. */
+  /** Stores an integer under `key`; a non-integer or one beyond exact integers is rejected. */
   async setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value)) throw new RangeError(`Not an integer for "${key}": ${value}.`);
+    if (!Number.isSafeInteger(value)) throw new RangeError(`Not an integer for "${key}": ${value}.`);
     this.values.set(key, value);
   }
 

@@ -24,16 +24,17 @@ export class MemoryStorage implements KeyValueStorage {
 /**
  * The page's localStorage, or undefined when the browser refuses it: Safari in
  * private mode throws on the first write, and with cookies blocked merely
- * reading `window.localStorage` throws a SecurityError.
+ * reading `window.localStorage` throws a SecurityError; `onRefused` hears why.
  */
-export function openLocalStorage(): Storage | undefined {
+export function openLocalStorage(onRefused: (error: unknown) => void = () => {}): Storage | undefined {
   try {
     const storage = window.localStorage;
     const probe = 'sonarelle.probe';
     storage.setItem(probe, probe);
     storage.removeItem(probe);
     return storage;
-  } catch {
+  } catch (error) {
+    onRefused(error);
     return undefined;
   }
 }

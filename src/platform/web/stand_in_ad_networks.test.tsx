@@ -184,4 +184,29 @@ describe('TestAdSettings', () => {
     storage.setItem('sonarelle.dev.testAds', '{not json');
     expect(settings.current).toEqual(configuredTestAdSettings());
   });
+
+  it.each([
+    'null',
+    '[]',
+    '"unity"',
+    '{"unity":"no fill"}',
+    '{"unity":[false]}',
+    '{"unity":{"fill":"false","loadDelayMs":"9","loadFails":1,"showFails":null}}',
+    '{"meta":{"loadDelayMs":-5},"applovin":{"loadDelayMs":1e308}}',
+    '{"appLovinStartDelayMs":"5000","appLovinBannerRefreshMs":{}}',
+  ])('reads the stored change %s as no change', (raw) => {
+    const storage = new MemoryStorage();
+    storage.setItem('sonarelle.dev.testAds', raw);
+    expect(new TestAdSettings(configuredTestAdSettings(), storage).current).toEqual(
+      configuredTestAdSettings(),
+    );
+  });
+
+  it('keeps the fields of the right type beside ones of the wrong type', () => {
+    const storage = new MemoryStorage();
+    storage.setItem('sonarelle.dev.testAds', '{"unity":{"fill":false,"loadDelayMs":"soon"},"meta":7}');
+    const settings = new TestAdSettings(configuredTestAdSettings(), storage);
+    expect(settings.of('unity')).toEqual({ ...configuredTestAdSettings().unity, fill: false });
+    expect(settings.of('meta')).toEqual(configuredTestAdSettings().meta);
+  });
 });

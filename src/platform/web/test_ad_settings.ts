@@ -105,13 +105,47 @@ export class TestAdSettings {
   }
 
   private storedChange(): TestAdSettingsChange {
-    const raw = this.storage?.getItem(testAdSettingsKey);
+    let raw: string | null | undefined;
+    try {
+      raw = this.storage?.getItem(testAdSettingsKey);
+    } catch {
+      return {}; // storage refused after the probe: the build's settings hold
+    }
     if (!raw) return {};
     try {
-      const parsed: unknown = JSON.parse(raw);
-      return typeof parsed === 'object' && parsed !== null ? (parsed as TestAdSettingsChange) : {};
+      return sanitisedChange(JSON.parse(raw));
     } catch {
       return {}; // a hand-edited value that is not JSON counts as no change
     }
   }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isMilliseconds = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+/** The fields of a network's stored change that have the right type; the others count as absent. */
+function sanitisedNetwork(value: unknown): Partial<TestAdNetworkSettings> {
+  if (!isRecord(value)) return {};
+  const network: Partial<TestAdNetworkSettings> = {};
+  for (const flagName of ['fill', 'loadFails', 'showFails'] as const)
+    if (typeof value[flagName] === 'boolean') network[flagName] = value[flagName];
+  if (isMilliseconds(value.loadDelayMs)) network.loadDelayMs = value.loadDelayMs;
+  return network;
+}
+
+/** A stored change with every field of the wrong type read as absent. */
+function sanitisedChange(value: unknown): TestAdSettingsChange {
+  if (!isRecord(value)) return {};
+  const change: TestAdSettingsChange = {
+    applovin: sanitisedNetwork(value.applovin),
+    meta: sanitisedNetwork(value.meta),
+    unity: sanitisedNetwork(value.unity),
+  };
+  if (isMilliseconds(value.appLovinStartDelayMs)) change.appLovinStartDelayMs = value.appLovinStartDelayMs;
+  if (isMilliseconds(value.appLovinBannerRefreshMs))
+    change.appLovinBannerRefreshMs = value.appLovinBannerRefreshMs;
+  return change;
 }

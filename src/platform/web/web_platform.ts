@@ -78,7 +78,7 @@ function phoneServices(
 /**
  * Builds every port over the browser's APIs; `firebaseFails` puts a failing
  * stand-in in place of Firebase, `phone` is the build's phone setting, and the
- * analytics stand-in writes its events to `debugLog`.
+ * analytics stand-in and the preferences (when storage is refused) write to `debugLog`.
  */
 export function createWebPlatform(
   options: { firebaseFails?: boolean; phone?: string; debugLog?: (...parts: unknown[]) => void } = {},
@@ -97,7 +97,7 @@ export function createWebPlatform(
     clock,
     idle: new IdleCallbackScheduler(),
     document: new HtmlDocument(),
-    preferences: new LocalStoragePreferences(),
+    preferences: new LocalStoragePreferences(undefined, options.debugLog),
     assets,
     temporaryFiles,
     // One tap, one launch: a double tap must not open the browser or the store twice.
