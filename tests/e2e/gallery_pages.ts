@@ -130,6 +130,22 @@ export class PagerPage {
   async currentPictureHeight() {
     return (await this.currentPicture.boundingBox())!.height;
   }
+  /**
+   * The size of the picture as drawn (its element's box less the bands that
+   * `object-fit: contain` leaves), and of the page that frames it.
+   */
+  async drawnPictureSize() {
+    const box = (await this.currentPicture.boundingBox())!;
+    const { natural, page } = await this.currentPicture.evaluate((image: HTMLImageElement) => {
+      const frame = image.closest('.react-transform-wrapper')!.getBoundingClientRect();
+      return {
+        natural: { width: image.naturalWidth, height: image.naturalHeight },
+        page: { width: frame.width, height: frame.height },
+      };
+    });
+    const scale = Math.min(box.width / natural.width, box.height / natural.height);
+    return { width: natural.width * scale, height: natural.height * scale, page };
+  }
 }
 
 /** The crop screen over the pager. */

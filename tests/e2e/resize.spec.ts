@@ -103,6 +103,13 @@ const screens: { screen: string; open: (context: Context) => Promise<Screen> }[]
           await pager.settled();
           await expect(pager.currentPicture).toHaveAttribute('alt', galleryTitles[4]);
           await expect(pager.currentPicture).toBeInViewport();
+          // Still zoomed to cover its page, now a page of the new shape.
+          await expect
+            .poll(async () => {
+              const drawn = await pager.drawnPictureSize();
+              return drawn.width >= drawn.page.width - 1 && drawn.height >= drawn.page.height - 1;
+            })
+            .toBe(true);
           // A tap brings the controls back on the first turn; on the second they are still there.
           if (await pager.title.isHidden()) await pager.tapPicture();
           await expect(pager.title).toHaveText(galleryTitles[4]);

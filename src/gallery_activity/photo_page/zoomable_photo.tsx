@@ -2,6 +2,8 @@ import BrokenImage from '@mui/icons-material/BrokenImage';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { usePlatform } from '../../builder_base/models/app_scope';
+import type { TimerHandle } from '../../platform/clock';
 import type { PhotoImageState } from '../widgets/photo_image_state';
 import { type ZoomState, coveringScale, doubleTapScale, zoomLimits, zoomStateOf } from './zoom_state';
 
@@ -39,7 +41,9 @@ export default function ZoomablePhoto({
   onHandle: (handle: ZoomHandle | undefined) => void;
   onZoomState: (state: ZoomState) => void;
 }) {
+  const { screenMetrics, clock } = usePlatform();
   const api = useRef<ReactZoomPanPinchRef | null>(null);
+  const picture = useRef<HTMLImageElement | null>(null);
   const [image, setImage] = useState<PhotoImageState>('loading');
   const [covering, setCovering] = useState(1);
   const [zoom, setZoom] = useState<ZoomState>('initial');
@@ -64,14 +68,41 @@ export default function ZoomablePhoto({
     return () => onHandle(undefined);
   }, [onHandle]);
 
-  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    const element = event.currentTarget;
+  const measureCovering = (element: HTMLImageElement) => {
     const next = coveringScale(
       { width: element.clientWidth, height: element.clientHeight },
       { width: element.naturalWidth, height: element.naturalHeight },
     );
     stateRef.current.covering = next;
     setCovering(next);
+    return next;
+  };
+
+  // Turning the phone changes the zoom that covers the page: a picture that
+  // covered the old page is zoomed to cover the new one.
+  // The page takes its new size in the render that follows the change, so
+  // the picture is measured before the next frame rather than at once.
+  useEffect(() => {
+    let frame: TimerHandle | undefined;
+    const stop = screenMetrics.onChange(() => {
+      frame?.cancel();
+      frame = clock.nextFrame(() => {
+        frame = undefined;
+        const element = picture.current;
+        if (!element?.naturalWidth) return;
+        const wasCovering = stateRef.current.zoom === 'covering';
+        const next = measureCovering(element);
+        if (wasCovering) void api.current?.centerView(next, 0);
+      });
+    });
+    return () => {
+      stop();
+      frame?.cancel();
+    };
+  }, [screenMetrics, clock]);
+
+  const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    measureCovering(event.currentTarget);
     setImage('loaded');
     onDisplayed?.();
   };
@@ -105,6 +136,7 @@ export default function ZoomablePhoto({
           contentStyle={{ width: '100%', height: '100%' }}
         >
           <img
+            ref={picture}
             src={src}
             alt={alt}
             draggable={false}
