@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useAppModel } from '../models/app_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { SearchType } from '../models/search_type';
@@ -9,11 +9,14 @@ import { useSearchQueryCubit } from './search/search_scopes';
 export function useQueryHandler(model: BaseActivityModel): (text: string) => void {
   const appModel = useAppModel();
   const cubit = useSearchQueryCubit();
+  // The activities are fixed for the app's life: one repository builds its
+  // search keys once instead of on every keystroke.
+  const repository = useMemo(() => new ActivityTagsSearchRepository(appModel.activities), [appModel]);
   return useCallback(
     (text: string) => {
       if (model.searchType !== SearchType.activityTags) return; // no shop search in this app
-      void cubit.search(text, new ActivityTagsSearchRepository(appModel.activities));
+      void cubit.search(text, repository);
     },
-    [appModel, cubit, model.searchType],
+    [cubit, model.searchType, repository],
   );
 }

@@ -6,7 +6,7 @@ import { SearchResult } from './search_result';
 
 /** Searches the app's activities by their tags, best match first. */
 export class ActivityTagsSearchRepository implements SearchRepository {
-  // Built on the first search only: the screen creates a repository per query.
+  // Built on the first search, then kept: the activities never change.
   private keys: ReadonlyMap<string, readonly BaseActivityModel[]> | undefined;
 
   constructor(private readonly activities: ReadonlyArray<{ readonly model: BaseActivityModel }>) {}

@@ -25,13 +25,28 @@ const MAX_SCORE = 1;
 
 /** Scores `key` against `query`: undefined when it does not match, otherwise lower is better. */
 export function matchScore(key: string, query: string): number | undefined {
-  const text = key.trim().toLowerCase();
+  const text = normalizedKey(key);
   if (text.length === 0) return undefined;
   const pattern = query.toLowerCase();
   if (text === pattern) return 0;
   const score =
     pattern.length > MAX_PATTERN_LENGTH ? longQueryScore(text, pattern) : bitapScore(text, pattern);
   return score === undefined ? undefined : Math.min(MAX_SCORE, score);
+}
+
+// A key holds every tag of an activity, a few thousand characters, and the
+// same keys are scored on every keystroke: each is trimmed and lower-cased
+// once. The bound only matters to a caller that scores ever new keys.
+const MAX_CACHED_KEYS = 256;
+const normalizedKeys = new Map<string, string>();
+function normalizedKey(key: string): string {
+  let text = normalizedKeys.get(key);
+  if (text === undefined) {
+    if (normalizedKeys.size >= MAX_CACHED_KEYS) normalizedKeys.clear();
+    text = key.trim().toLowerCase();
+    normalizedKeys.set(key, text);
+  }
+  return text;
 }
 
 // Too long for the bit vectors: settle for "the key contains one of the words".

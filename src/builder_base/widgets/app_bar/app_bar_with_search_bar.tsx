@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScopedProvider } from '../../helpers/scoped_provider';
 import { SearchBarWidget } from '../search/search_bar_widget';
 import { SearchBarScope, searchScopeFactories } from '../search/search_scopes';
@@ -14,8 +15,24 @@ export function AppBarWithSearchBar({ onQueryChanged, ...toolbar }: Props) {
   );
 }
 
-/** The toolbar with the search field laid over it, below the top inset. */
-export function SearchingToolbar({ onQueryChanged, ...toolbar }: Props) {
+// Screens list their actions afresh on every render: the same actions in the
+// same order are the same toolbar.
+function sameToolbar(before: Props, after: Props): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)] as Array<keyof Props>);
+  return [...keys].every((key) =>
+    key === 'actions'
+      ? before.actions.length === after.actions.length &&
+        before.actions.every((action, index) => action === after.actions[index])
+      : Object.is(before[key], after[key]),
+  );
+}
+
+/**
+ * The toolbar with the search field laid over it, below the top inset. It
+ * renders again only when its inputs change, not with every render of the
+ * screen around it (the search results coming and going).
+ */
+export const SearchingToolbar = memo(function SearchingToolbar({ onQueryChanged, ...toolbar }: Props) {
   return (
     <ActivityToolbar {...toolbar}>
       <div
@@ -32,4 +49,4 @@ export function SearchingToolbar({ onQueryChanged, ...toolbar }: Props) {
       </div>
     </ActivityToolbar>
   );
-}
+}, sameToolbar);

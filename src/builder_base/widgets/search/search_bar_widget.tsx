@@ -2,7 +2,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { argb, withOpacity } from '../../helpers/color';
 import { useCubitListener, useCubitState } from '../../helpers/use_cubit';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
@@ -14,6 +14,10 @@ import type { TimerHandle } from '../../../platform/clock';
 
 /** The field folded onto its start edge: the left one, or the right one when laid out right to left. */
 const closedClip = { ltr: 'inset(0 100% 0 0)', rtl: 'inset(0 0 0 100%)' } as const;
+
+// Static styles, one emotion class each for the life of the app.
+const iconButtonSx = { color: 'primary.main' } as const;
+const inputProps = { 'aria-label': 'Search', enterKeyHint: 'search' } as const;
 
 /**
  * The search field of an app bar: hidden until opened, then it grows across
@@ -69,13 +73,21 @@ export function SearchBarWidget({
   );
 }
 
-function SearchTextField({ onQueryChanged }: { onQueryChanged: (text: string) => void }) {
+/**
+ * The text lives in the input element itself, so neither typing nor opening
+ * and closing the bar renders the field again: each keystroke only reaches
+ * `onQueryChanged`.
+ */
+const SearchTextField = memo(function SearchTextField({
+  onQueryChanged,
+}: {
+  onQueryChanged: (text: string) => void;
+}) {
   const bloc = useSearchBarBloc();
   const { clock } = usePlatform();
   const theme = useTheme();
-  const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const scheme = theme.app.colorScheme;
+  const { background, onBackground } = theme.app.colorScheme;
 
   useEffect(() => {
     const element = input.current;
@@ -95,66 +107,71 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (text: string) =>
     };
   }, [bloc, clock]);
 
+  const clear = useCallback(() => {
+    if (input.current) input.current.value = '';
+    onQueryChanged('');
+  }, [onQueryChanged]);
+
   // Closing the field by any way ends in an empty query.
-  useCubitListener(
-    bloc,
-    () => {
-      setText('');
-      onQueryChanged('');
-    },
-    (_previous, next) => next instanceof SearchBarClosedState,
+  useCubitListener(bloc, clear, (_previous, next) => next instanceof SearchBarClosedState);
+
+  const fieldSx = useMemo(
+    () => ({
+      flex: 1,
+      height: 48,
+      borderRadius: '4px',
+      backgroundColor: argb(background),
+      '& input::placeholder': { color: argb(withOpacity(onBackground, 0.7)), opacity: 1 },
+    }),
+    [background, onBackground],
   );
 
-  const change = (next: string) => {
-    setText(next);
-    onQueryChanged(next);
-  };
-
-  return (
-    <InputBase
-      inputRef={input}
-      value={text}
-      onChange={(event) => change(event.target.value)}
-      placeholder="Search"
-      autoComplete="on"
-      autoCorrect="on"
-      spellCheck
-      inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
-      onKeyDown={(event) => {
-        // Enter hides the keyboard and keeps the results in view.
-        if (event.key === 'Enter') input.current?.blur();
-      }}
-      startAdornment={
+  const adornments = useMemo(
+    () => ({
+      start: (
         <IconButton
           aria-label="Close search"
-          sx={{ color: 'primary.main' }}
+          sx={iconButtonSx}
           onClick={() => {
-            change('');
+            clear();
             bloc.add(new CloseSearchBarEvent());
           }}
         >
           <BackArrowIcon />
         </IconButton>
-      }
-      endAdornment={
+      ),
+      end: (
         <IconButton
           aria-label="Search now"
-          sx={{ color: 'primary.main' }}
+          sx={iconButtonSx}
           onClick={() => {
-            onQueryChanged(text);
+            onQueryChanged(input.current?.value ?? '');
             bloc.add(new CloseSearchBarEvent());
           }}
         >
           <SearchIcon />
         </IconButton>
-      }
-      sx={{
-        flex: 1,
-        height: 48,
-        borderRadius: '4px',
-        backgroundColor: argb(scheme.background),
-        '& input::placeholder': { color: argb(withOpacity(scheme.onBackground, 0.7)), opacity: 1 },
+      ),
+    }),
+    [bloc, clear, onQueryChanged],
+  );
+
+  return (
+    <InputBase
+      inputRef={input}
+      onChange={(event) => onQueryChanged(event.target.value)}
+      placeholder="Search"
+      autoComplete="on"
+      autoCorrect="on"
+      spellCheck
+      inputProps={inputProps}
+      onKeyDown={(event) => {
+        // Enter hides the keyboard and keeps the results in view.
+        if (event.key === 'Enter') input.current?.blur();
       }}
+      startAdornment={adornments.start}
+      endAdornment={adornments.end}
+      sx={fieldSx}
     />
   );
-}
+});
