@@ -41,6 +41,8 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   readonly playerType = AudioPlayerType.regular;
   private holder: AudioHandlerSingleton | undefined;
   private wrapping = false;
+  /** The start that `playOrStart` began and that has not finished yet. */
+  private starting: Promise<void> | undefined;
   private combinedSubscription: Subscription | undefined;
   private playingSubscription: Subscription | undefined;
   private durationSubscription: Subscription | undefined;
@@ -107,13 +109,26 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     }
   }
 
-  /** Starts this collection, restarts it after a stop, or resumes it. */
+  /**
+   * Starts this collection, restarts it after a stop, or resumes it. A press
+   * while a start is still under way joins it: the player reads as active and
+   * idle then, and a second start would race the first with a handler of its own.
+   */
   async playOrStart(playerId: string, list: readonly MediaItem[]): Promise<void> {
+    if (this.starting) return this.starting;
     const state = this.state;
-    if (!state.isPlayerActive) await this.startPlayer(playerId, state.inactivePlayerIndex, list);
+    if (!state.isPlayerActive) await this.startOnce(playerId, state.inactivePlayerIndex, list);
     else if (state.processingState === 'idle')
-      await this.startPlayer(playerId, state.currentIndex, state.inactiveQueue);
+      await this.startOnce(playerId, state.currentIndex, state.inactiveQueue);
     else await this.resumePlayer();
+  }
+
+  private startOnce(playerId: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    const starting = this.startPlayer(playerId, index, list).finally(() => {
+      if (this.starting === starting) this.starting = undefined;
+    });
+    this.starting = starting;
+    return starting;
   }
 
   /** Replaces the background handler by a new one over `list` from `index`, and plays. */
