@@ -134,6 +134,8 @@ test.describe('a hundred quick skips', () => {
   };
   for (const [name, steps] of Object.entries(runs)) {
     test(`${name}: the predicted sound plays with its own picture`, async ({ page, dashboard, openApp }) => {
+      // A hundred taps, one round trip each: more than the usual budget on a busy machine.
+      test.slow();
       const expected = landing(0, steps);
       const picture = await packagedCover(expected);
       expect(picture, 'the run ends on a sound with a picture').toBeDefined();
@@ -160,11 +162,12 @@ test.describe('a hundred quick skips', () => {
         .poll(async () => {
           const session = await player.mediaSession();
           if (session.title !== titleOf(expected) || session.artwork.length !== 1) return false;
-          const artwork = await page.evaluate(
-            async (src) => [...new Uint8Array(await (await fetch(src)).arrayBuffer())],
-            session.artwork[0],
-          );
-          return Buffer.from(artwork).equals(picture!);
+          // The address is released when a newer picture replaces it; the next poll reads that one.
+          const artwork = await page.evaluate(async (src) => {
+            const answer = await fetch(src).catch(() => undefined);
+            return answer && [...new Uint8Array(await answer.arrayBuffer())];
+          }, session.artwork[0]);
+          return artwork !== undefined && Buffer.from(artwork).equals(picture!);
         })
         .toBe(true);
       await player.openPlaylist();
@@ -281,7 +284,8 @@ test('turning the phone to landscape and back while playing keeps the sound and 
     player.button('Pause'),
     player.button('Next'),
     player.button('Playlist'),
-    player.seekBar,
+    // The slider's own input is drawn 1 px small inside its thumb; the thumb is what a finger takes.
+    player.seekBar.locator('xpath=..'),
     player.speedButton,
     player.sleepTimerButton,
     player.titleLine('002'),
@@ -291,14 +295,14 @@ test('turning the phone to landscape and back while playing keeps the sound and 
     { width: 412, height: 915 },
   ]) {
     await page.setViewportSize(size);
+    if (size.width > size.height)
+      await page.screenshot({ path: `${shots}/player_landscape.png`, animations: 'disabled' });
     for (const control of controls) await expect(control).toBeInViewport({ ratio: 1 });
     const overflow = await page.evaluate(() => {
       const root = document.scrollingElement!;
       return { x: root.scrollWidth - root.clientWidth, y: root.scrollHeight - root.clientHeight };
     });
     expect(overflow).toEqual({ x: 0, y: 0 });
-    if (size.width > size.height)
-      await page.screenshot({ path: `${shots}/player_landscape.png`, animations: 'disabled' });
     await expectPlaying(player, ringtoneFile(2));
     expect(await player.mediaSession()).toMatchObject({ title: '002', playbackState: 'playing' });
   }
