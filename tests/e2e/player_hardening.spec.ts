@@ -182,6 +182,11 @@ async function centreOf(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Two taps sent without waiting for each other, the second landing while the first one is still being answered. */
+function tapTwice(page: Page, first: { x: number; y: number }, second: { x: number; y: number }) {
+  return Promise.all([page.touchscreen.tap(first.x, first.y), page.touchscreen.tap(second.x, second.y)]);
+}
+
 test.describe('two quick taps', () => {
   const navigations = (page: Page) =>
     page.evaluate(() =>
@@ -202,8 +207,7 @@ test.describe('two quick taps', () => {
       await openApp();
       const first = await centreOf(dashboard.card('Ringtones'));
       const then = await centreOf(dashboard.card(second));
-      await page.touchscreen.tap(first.x, first.y);
-      await page.touchscreen.tap(then.x, then.y);
+      await tapTwice(page, first, then);
       const player = new PlayerPage(page);
       await expect(player.root.getByRole('heading', { level: 1 })).toHaveText('Ringtones');
       await expect(player.button('Play')).toBeVisible();
@@ -225,8 +229,7 @@ test.describe('two quick taps', () => {
     await openApp();
     const player = await PlayerPage.open(page, dashboard, 'Ringtones');
     const play = await centreOf(player.button('Play'));
-    await page.touchscreen.tap(play.x, play.y);
-    await page.touchscreen.tap(play.x, play.y);
+    await tapTwice(page, play, play);
     await expect(player.button('Pause')).toBeVisible();
     await expectPlaying(player, ringtoneFile(1));
     await expect.poll(async () => (await player.mediaSession()).playbackState).toBe('playing');
@@ -251,8 +254,7 @@ test.describe('two quick taps', () => {
       }
       await player.openPlaylist();
       const row = await centreOf(player.rows.filter({ hasText: '005 - Ringtone' }));
-      await page.touchscreen.tap(row.x, row.y);
-      await page.touchscreen.tap(row.x, row.y);
+      await tapTwice(page, row, row);
       await expect(player.selectedRow).toHaveText('005 - Ringtone');
       await expect(player.titleLine('005')).toBeVisible();
       if (active) {
