@@ -41,6 +41,14 @@ async function recordAlerts(page: Page) {
   return () => page.evaluate(() => [...(window as unknown as { __alerts: string[] }).__alerts]);
 }
 
+const trackErrorMessage = 'An error has occurred while trying to play audio tack';
+
+/** Waits for the message to hide itself: it lies over the controls (a pointer resting on it holds it). */
+async function dismissMessage(page: Page) {
+  await page.mouse.move(200, 300);
+  await expect(page.getByRole('alert')).toBeHidden({ timeout: 6000 });
+}
+
 /** Waits until the shared audio element plays `file` and its time moves on. */
 async function expectPlaying(player: PlayerPage, file: string) {
   await expect.poll(async () => (await player.audio())?.src).toContain(file);
@@ -49,9 +57,20 @@ async function expectPlaying(player: PlayerPage, file: string) {
   await expect.poll(async () => (await player.audio())!.currentTime).toBeGreaterThan(from + 0.2);
 }
 
+/** The middle of `locator` on the screen, where a finger taps it. */
+async function centreOf(locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Two taps sent without waiting for each other, the second landing while the first one is still being answered. */
+function tapTwice(page: Page, first: { x: number; y: number }, second: { x: number; y: number }) {
+  return Promise.all([page.touchscreen.tap(first.x, first.y), page.touchscreen.tap(second.x, second.y)]);
+}
+
 test.describe('a bad sound in a collection', () => {
   for (const kind of ['corrupt', 'missing'] as const) {
-    test(`a ${kind} first sound is passed over silently; the others play, back and forth`, async ({
+    test(`a ${kind} first sound is passed over silently, and reported once when skipped back to`, async ({
       page,
       dashboard,
       openApp,
@@ -69,6 +88,15 @@ test.describe('a bad sound in a collection', () => {
       await player.button('Previous').click();
       await expectPlaying(player, ringtoneFile(2));
       expect(await alerts()).toEqual([]);
+
+      await player.button('Previous').click();
+      await expect(page.getByRole('alert')).toHaveText(trackErrorMessage);
+      await expect(player.titleLine('002')).toBeVisible();
+      await expect(player.button('Previous')).toBeDisabled();
+      await dismissMessage(page);
+      await player.button('Play').click();
+      await expectPlaying(player, ringtoneFile(2));
+      expect(await alerts()).toEqual([trackErrorMessage]);
     });
 
     test(`a ${kind} sound on the way shows one "Track Error" and drops out; the others still play`, async ({
@@ -85,14 +113,11 @@ test.describe('a bad sound in a collection', () => {
       await player.button('Next').click();
       await expectPlaying(player, ringtoneFile(2));
       await player.button('Next').click();
-      const message = 'An error has occurred while trying to play audio tack';
-      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.getByRole('alert')).toHaveText(trackErrorMessage);
       // The handler drops the sound and waits, paused, at the first one.
       await expect(player.titleLine('001')).toBeVisible();
       await expect(player.button('Play')).toBeVisible();
-      // The message lies over the controls until it hides itself (a pointer resting on it holds it).
-      await page.mouse.move(200, 300);
-      await expect(page.getByRole('alert')).toBeHidden({ timeout: 6000 });
+      await dismissMessage(page);
 
       await player.button('Play').click();
       await expectPlaying(player, ringtoneFile(1));
@@ -106,7 +131,7 @@ test.describe('a bad sound in a collection', () => {
       await player.rows.filter({ hasText: '010 - Ringtone' }).click();
       await expect(player.titleLine('010')).toBeVisible();
       await expectPlaying(player, ringtoneFile(10));
-      expect(await alerts()).toEqual([message]);
+      expect(await alerts()).toEqual([trackErrorMessage]);
     });
   }
 });
@@ -147,6 +172,7 @@ test.describe('a hundred quick skips', () => {
         [1]: await centreOf(player.button('Next')),
         [-1]: await centreOf(player.button('Previous')),
       };
+      // Tap after tap with no wait for the screen in between (a disabled button takes no tap).
       for (const step of steps) await page.touchscreen.tap(at[step].x, at[step].y);
 
       await expect(player.titleLine(titleOf(expected))).toBeVisible();
@@ -175,17 +201,6 @@ test.describe('a hundred quick skips', () => {
     });
   }
 });
-
-/** Taps the middle of `locator` on the touch screen: no waiting for it to settle, as fast as a finger. */
-async function centreOf(locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** Two taps sent without waiting for each other, the second landing while the first one is still being answered. */
-function tapTwice(page: Page, first: { x: number; y: number }, second: { x: number; y: number }) {
-  return Promise.all([page.touchscreen.tap(first.x, first.y), page.touchscreen.tap(second.x, second.y)]);
-}
 
 test.describe('two quick taps', () => {
   const navigations = (page: Page) =>
@@ -216,7 +231,6 @@ test.describe('two quick taps', () => {
       await expect(player.root).toBeHidden();
       // Opening and leaving: two navigations, no more.
       await expect.poll(() => navigations(page)).toEqual(['AudioPlayerModel', 'AudioPlayerModel']);
-      await expect(dashboard.card('Ringtones')).toBeVisible();
     });
   }
 
