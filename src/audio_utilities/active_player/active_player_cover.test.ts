@@ -115,4 +115,16 @@ describe("the player's cover pictures", () => {
         .map((item) => item.title),
     ).toEqual(['001', '006']);
   });
+
+  it('a picture file that cannot be written leaves the music note, not a spinner or the picture before', async () => {
+    const rig = anAudioRig();
+    withSounds(rig, 'ring', [withPictures(audio, [pictureOf(1)]), withPictures(audio, [pictureOf(2)])]);
+    const cubit = await rig.openCollection('ring', 2);
+    await rig.pressPlay(cubit);
+    await pictureRead(cubit);
+    vi.spyOn(rig.fake.temporaryFiles, 'write').mockRejectedValue(new Error('No space left'));
+    await cubit.skipToNext();
+    await vi.waitFor(() => expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError));
+    expect(cubit.state.currentMediaItem?.title).toBe('002');
+  });
 });

@@ -222,7 +222,17 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         filter((item): item is MediaItem => item !== undefined),
         distinctUntilChanged((a, b) => a.id === b.id),
         map(() => ++latest),
-        concatMap((step) => from(this.showCover(() => step !== latest).catch(logFailure))),
+        concatMap((step) => {
+          const skipped = () => step !== latest;
+          return from(
+            this.showCover(skipped).catch((error: unknown) => {
+              logFailure(error);
+              // The picture cannot be had: the music note shows instead of a spinner that never ends.
+              if (!skipped() && this.state.activePlayerStatus === ActivePlayerStatus.imageLoading)
+                this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
+            }),
+          );
+        }),
       )
       .subscribe();
   }
