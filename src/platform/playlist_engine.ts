@@ -31,6 +31,8 @@ export class PlaylistEngine implements PlaybackEngine {
   private loop: LoopMode = 'off';
   private shuffle = false;
   private loadToken = 0;
+  /** Counts the requests to start, pause, stop or load; a start that a later one overtook fails quietly. */
+  private playToken = 0;
   private ticker: TimerHandle | undefined;
   private disposed = false;
 
@@ -104,6 +106,7 @@ export class PlaylistEngine implements PlaybackEngine {
   }
 
   async pause(): Promise<void> {
+    this.playToken += 1;
     this.isPlaying = false;
     this.backend.pause();
     this.stopTicker();
@@ -180,6 +183,7 @@ export class PlaylistEngine implements PlaybackEngine {
 
   async stop(): Promise<void> {
     this.loadToken += 1;
+    this.playToken += 1;
     this.isPlaying = false;
     this.stopTicker();
     this.backend.pause();
@@ -215,6 +219,7 @@ export class PlaylistEngine implements PlaybackEngine {
   /** Loads the source at `index`; rejects with a PlaybackEngineError when it cannot be loaded. */
   private async loadIndex(index: number, positionMs: number): Promise<void> {
     const token = ++this.loadToken;
+    this.playToken += 1;
     this.index = index;
     this.indexSubject.next(index);
     this.durationSubject.next(undefined);
@@ -247,9 +252,13 @@ export class PlaylistEngine implements PlaybackEngine {
   }
 
   private async startBackend(): Promise<void> {
+    const token = ++this.playToken;
     try {
       await this.backend.play();
     } catch (error) {
+      // A browser rejects a start that a newer load or a pause interrupted; that is no failure of
+      // the sound, and the newer request decides what plays.
+      if (token !== this.playToken || this.disposed) return;
       // The browser refused to start (autoplay rule) or the file cannot be decoded.
       this.isPlaying = false;
       this.stopTicker();

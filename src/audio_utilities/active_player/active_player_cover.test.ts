@@ -79,4 +79,52 @@ describe("the player's cover pictures", () => {
     expect(rig.session.metadata).toMatchObject({ title: '010' });
     expect(rig.session.metadata?.artwork).toEqual([{ bytes: pictureOf(10), type: 'image/jpeg' }]);
   });
+
+  it('quick skips over sounds with pictures never show a sound with the picture of another, and read only the latest', async () => {
+    const rig = anAudioRig();
+    withSounds(
+      rig,
+      'ring',
+      Array.from({ length: 6 }, (_, i) => withPictures(audio, [pictureOf(10 * (i + 1))])),
+    );
+    const reads = vi.spyOn(rig.fake.platform.coverPictures, 'read');
+    const cubit = await rig.openCollection('ring', 6);
+    const mismatches: string[] = [];
+    cubit.stream.subscribe((state) => {
+      const n = Number(state.currentMediaItem?.title);
+      if (state.activePlayerStatus === ActivePlayerStatus.imageChanged && state.coverImage?.[2] !== 10 * n)
+        mismatches.push(`${state.currentMediaItem?.title} showed ${state.coverImage?.[2]}`);
+    });
+    await rig.pressPlay(cubit);
+    await pictureRead(cubit);
+    reads.mockClear();
+    // One press at a time, each landing while the picture of the sound before is still being read.
+    for (let i = 0; i < 5; i++) {
+      await cubit.skipToNext();
+      await Promise.resolve();
+    }
+    await vi.waitFor(() => expect(cubit.state.coverImage).toEqual(pictureOf(60)));
+    await rig.advance(0);
+    expect(cubit.state).toMatchObject({ activePlayerStatus: ActivePlayerStatus.imageChanged });
+    expect(mismatches).toEqual([]);
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(2);
+    expect(rig.session.metadata?.artwork).toEqual([{ bytes: pictureOf(60), type: 'image/jpeg' }]);
+    expect(
+      rig.singleton.handler?.queue.value
+        .filter((item) => item.artUri?.includes('image'))
+        .map((item) => item.title),
+    ).toEqual(['001', '006']);
+  });
+
+  it('a picture file that cannot be written leaves the music note, not a spinner or the picture before', async () => {
+    const rig = anAudioRig();
+    withSounds(rig, 'ring', [withPictures(audio, [pictureOf(1)]), withPictures(audio, [pictureOf(2)])]);
+    const cubit = await rig.openCollection('ring', 2);
+    await rig.pressPlay(cubit);
+    await pictureRead(cubit);
+    vi.spyOn(rig.fake.temporaryFiles, 'write').mockRejectedValue(new Error('No space left'));
+    await cubit.skipToNext();
+    await vi.waitFor(() => expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError));
+    expect(cubit.state.currentMediaItem?.title).toBe('002');
+  });
 });

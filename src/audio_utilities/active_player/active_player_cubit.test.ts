@@ -69,6 +69,24 @@ describe('AudioPlayerCubit', () => {
       expect(rig.singleton.handler?.mediaItem.value?.durationMs).toBe(5300);
       expect(rig.session.positionState?.durationMs).toBe(5300);
     });
+    it('a second press of play while the sound is being started joins that start', async () => {
+      const rig = anAudioRig();
+      const cubit = await rig.openCollection('ring', 5);
+      cubit.selectTrack(1);
+      const first = cubit.playOrStart(cubit.playerId, cubit.state.inactiveQueue);
+      const second = cubit.playOrStart(cubit.playerId, cubit.state.inactiveQueue);
+      await Promise.all([first, second]);
+      await rig.advance(500);
+      expect(rig.engines.created).toHaveLength(1);
+      expect(cubit.state).toMatchObject({
+        isPlayerActive: true,
+        playing: true,
+        currentIndex: 1,
+        positionMs: 500,
+      });
+      expect(rig.session.metadata).toMatchObject({ title: '002' });
+      expect(rig.engines.latestBackend?.loads).toEqual(['asset:///ring/file_2.mp3']);
+    });
   });
 
   describe('the rewind at the end of the list', () => {

@@ -41,6 +41,8 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   readonly playerType = AudioPlayerType.regular;
   private holder: AudioHandlerSingleton | undefined;
   private wrapping = false;
+  /** The start that `playOrStart` began and that has not finished yet. */
+  private starting: Promise<void> | undefined;
   private combinedSubscription: Subscription | undefined;
   private playingSubscription: Subscription | undefined;
   private durationSubscription: Subscription | undefined;
@@ -107,13 +109,26 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     }
   }
 
-  /** Starts this collection, restarts it after a stop, or resumes it. */
+  /**
+   * Starts this collection, restarts it after a stop, or resumes it. A press
+   * while a start is still under way joins it: the player reads as active and
+   * idle then, and a second start would race the first with a handler of its own.
+   */
   async playOrStart(playerId: string, list: readonly MediaItem[]): Promise<void> {
+    if (this.starting) return this.starting;
     const state = this.state;
-    if (!state.isPlayerActive) await this.startPlayer(playerId, state.inactivePlayerIndex, list);
+    if (!state.isPlayerActive) await this.startOnce(playerId, state.inactivePlayerIndex, list);
     else if (state.processingState === 'idle')
-      await this.startPlayer(playerId, state.currentIndex, state.inactiveQueue);
+      await this.startOnce(playerId, state.currentIndex, state.inactiveQueue);
     else await this.resumePlayer();
+  }
+
+  private startOnce(playerId: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    const starting = this.startPlayer(playerId, index, list).finally(() => {
+      if (this.starting === starting) this.starting = undefined;
+    });
+    this.starting = starting;
+    return starting;
   }
 
   /** Replaces the background handler by a new one over `list` from `index`, and plays. */
@@ -191,40 +206,60 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
   }
 
-  /** Follows the current sound, one at a time: its cover picture on screen and in the notification. */
+  /**
+   * Follows the current sound, one at a time: its cover picture on screen and
+   * in the notification. A step whose sound was skipped before it finished is
+   * dropped: the step queued for the newer sound does the work, so a run of
+   * quick skips reads only the pictures of the sounds it rests on.
+   */
   private startCoverFollower(): void {
     const handler = this.handler;
     if (!handler) return;
     this.coverSubscription?.unsubscribe();
+    let latest = 0;
     this.coverSubscription = handler.mediaItem
       .pipe(
         filter((item): item is MediaItem => item !== undefined),
         distinctUntilChanged((a, b) => a.id === b.id),
-        concatMap(() => from(this.showCover().catch(logFailure))),
+        map(() => ++latest),
+        concatMap((step) => {
+          const skipped = () => step !== latest;
+          return from(
+            this.showCover(skipped).catch((error: unknown) => {
+              logFailure(error);
+              // The picture cannot be had: the music note shows instead of a spinner that never ends.
+              if (!skipped() && this.state.activePlayerStatus === ActivePlayerStatus.imageLoading)
+                this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
+            }),
+          );
+        }),
       )
       .subscribe();
   }
 
-  private async showCover(): Promise<void> {
+  private async showCover(skipped: () => boolean): Promise<void> {
     const item = this.state.currentMediaItem;
     const handler = this.handler;
-    if (!item || !handler || this.isClosed) return;
+    if (!item || !handler || this.isClosed || skipped()) return;
     if (/^https?:\/\//.test(item.id)) {
       this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
     await this.loadDefaultArtwork();
+    if (skipped()) return;
     this.update({ activePlayerStatus: ActivePlayerStatus.imageLoading });
     const picture = await this.covers.getAlbumCover(item.id);
-    // Skipped on meanwhile: the step for the newer sound shows its own picture.
-    if (this.state.currentMediaItem?.id !== item.id) return;
+    if (skipped() || this.state.currentMediaItem?.id !== item.id) return;
     if (!picture) {
       this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
     const path = `${await this.coverArt.temporaryFiles.directoryPath()}/image${safeFileNamePart(item.title)}.jpg`;
     await this.coverArt.temporaryFiles.write(path, picture);
+    // The handler puts the picture on whatever sound is current: not on one skipped to meanwhile.
+    if (skipped()) return;
     await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
+    if (skipped()) return;
     this.update({ coverImage: picture, activePlayerStatus: ActivePlayerStatus.imageChanged });
   }
 
@@ -309,7 +344,12 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         if (!currentMediaItem) return;
         const position = queue.indexOf(currentMediaItem);
         if (position < 0) return;
+        // The picture on screen belongs to the sound it was read for; another sound waits for its own.
+        const pictureOfAnother =
+          this.state.activePlayerStatus === ActivePlayerStatus.imageChanged &&
+          this.state.currentMediaItem?.id !== currentMediaItem.id;
         this.update({
+          ...(pictureOfAnother && { activePlayerStatus: ActivePlayerStatus.imageLoading }),
           currentMediaItem,
           currentIndex: position,
           inactivePlayerIndex: position,
