@@ -3,6 +3,7 @@ import { parseBuffer } from 'music-metadata';
 import type { Locator, Page } from '@playwright/test';
 import catalogue from '../../src/builder/catalogue.json' with { type: 'json' };
 import { expect, test } from './fixtures';
+import { objectUrlBytes } from './object_url_bytes';
 import { PlayerPage } from './player_page';
 
 const shots = '/tmp/shots-player-hardening';
@@ -189,11 +190,8 @@ test.describe('a hundred quick skips', () => {
           const session = await player.mediaSession();
           if (session.title !== titleOf(expected) || session.artwork.length !== 1) return false;
           // The address is released when a newer picture replaces it; the next poll reads that one.
-          const artwork = await page.evaluate(async (src) => {
-            const answer = await fetch(src).catch(() => undefined);
-            return answer && [...new Uint8Array(await answer.arrayBuffer())];
-          }, session.artwork[0]);
-          return artwork !== undefined && Buffer.from(artwork).equals(picture!);
+          const artwork = await objectUrlBytes(page, session.artwork[0]).catch(() => undefined);
+          return artwork !== undefined && artwork.equals(picture!);
         })
         .toBe(true);
       await player.openPlaylist();

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { PlayerPage } from '../player_page';
-import { objectUrlBytes } from './object_url_bytes';
+import { objectUrlBytes } from '../object_url_bytes';
 import { installSavePicker, savedBytes } from './save_picker';
 
 const firstRingtone = 'downloaded_assets/audioplayer_1651578028_3ee2e5dc01/file_1651578930112.mp3';
