@@ -78,8 +78,18 @@ export const figures = [
   { key: 'pagerLongestTask', label: 'gallery: pager swipe longest task', unit: 'ms', budget: { max: 50 } },
   { key: 'heapFirst', label: 'JavaScript heap without code after one visit of every activity', unit: 'KB' },
   { key: 'heapLast', label: 'JavaScript heap without code after fifty visits', unit: 'KB' },
-  { key: 'heapGrowth', label: 'JavaScript heap growth, fifty visits against one', unit: '%', budget: { max: 5 } },
-  { key: 'domNodesAdded', label: 'DOM nodes added, fifty visits against one', unit: 'count', budget: { max: 0 } },
+  {
+    key: 'heapGrowth',
+    label: 'JavaScript heap growth, fifty visits against one',
+    unit: '%',
+    budget: { max: 5 },
+  },
+  {
+    key: 'domNodesAdded',
+    label: 'DOM nodes added, fifty visits against one',
+    unit: 'count',
+    budget: { max: 0 },
+  },
   {
     key: 'listenersAdded',
     label: 'JavaScript event listeners added, fifty visits against one',

@@ -159,7 +159,8 @@ async function browserRun(browser, side, target) {
         ['gallery', 'gallery grid', () => measureGalleryGrid(page)],
         ['pager', 'pager swipes', () => measurePagerSwipes(page)],
       ];
-      for (const [name, what, action] of scenarios) if (wanted(name)) record(side, await attempt(what, action));
+      for (const [name, what, action] of scenarios)
+        if (wanted(name)) record(side, await attempt(what, action));
     }
     await page.close();
     if (!wanted('start')) return;
@@ -306,7 +307,10 @@ if (grown.length > 0)
   console.log(
     `\nGrew most on the heap from the first round of visits to the last (first heap run):\n${grown[0]
       .slice(0, 6)
-      .map(({ kind, count, bytes }) => `- ${kind}: ${count >= 0 ? '+' : ''}${count} objects, +${(bytes / 1024).toFixed(1)} KB`)
+      .map(
+        ({ kind, count, bytes }) =>
+          `- ${kind}: ${count >= 0 ? '+' : ''}${count} objects, +${(bytes / 1024).toFixed(1)} KB`,
+      )
       .join('\n')}`,
   );
 await writeFile(

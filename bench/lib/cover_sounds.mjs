@@ -32,7 +32,10 @@ export async function serveWithCovers(page, root, paths) {
   const covers = soundsWithCovers();
   const handlers = paths.map((path, i) => {
     const file = `${root}/${covers[i % covers.length]}`;
-    return { url: `**/${path}`, handler: (route) => route.fulfill({ path: file, contentType: 'audio/mpeg' }) };
+    return {
+      url: `**/${path}`,
+      handler: (route) => route.fulfill({ path: file, contentType: 'audio/mpeg' }),
+    };
   });
   for (const { url, handler } of handlers) await page.route(url, handler);
   return async () => {

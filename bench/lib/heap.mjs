@@ -1,8 +1,9 @@
 // The page's JavaScript heap as the DevTools protocol reports it, after
 // forced garbage collections: a heap snapshot summed over every V8 object
-// except compiled code (machine code and bytecode, which grow as functions
-// warm up, not as objects leak) and the embedder's native objects (the DOM,
-// counted apart), plus the document, node and listener counters.
+// except code (the snapshot's "code" nodes: machine code, bytecode, feedback
+// vectors and function infos, which grow as functions warm up, not as
+// objects leak) and the embedder's native objects (the DOM, counted apart),
+// plus the document, node and listener counters.
 
 /** Node types of a snapshot that are not JavaScript objects on the V8 heap. */
 const notObjects = new Set(['code', 'native', 'synthetic']);
@@ -15,7 +16,11 @@ export function summarizeSnapshot(snapshot) {
   const { node_fields: fields, node_types: nodeTypes } = snapshot.snapshot.meta;
   const types = nodeTypes[fields.indexOf('type')];
   const width = fields.length;
-  const at = { type: fields.indexOf('type'), name: fields.indexOf('name'), size: fields.indexOf('self_size') };
+  const at = {
+    type: fields.indexOf('type'),
+    name: fields.indexOf('name'),
+    size: fields.indexOf('self_size'),
+  };
   const { nodes, strings } = snapshot;
   let bytes = 0;
   const kinds = new Map();
@@ -62,5 +67,11 @@ export async function measureHeap(cdp) {
   }
   const { bytes, kinds } = summarizeSnapshot(JSON.parse(chunks.join('')));
   const counters = await cdp.send('Memory.getDOMCounters');
-  return { bytes, kinds, nodes: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents };
+  return {
+    bytes,
+    kinds,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    documents: counters.documents,
+  };
 }

@@ -59,7 +59,9 @@ export function installProbe(shownSelector) {
   HTMLMediaElement.prototype.play = function (...args) {
     if (!heard.has(this)) {
       heard.add(this);
-      this.addEventListener('playing', () => probe.playing.push({ at: performance.now(), src: this.currentSrc }));
+      this.addEventListener('playing', () =>
+        probe.playing.push({ at: performance.now(), src: this.currentSrc }),
+      );
     }
     return play.apply(this, args);
   };

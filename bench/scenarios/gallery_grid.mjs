@@ -20,7 +20,9 @@ export async function measureGalleryGrid(page) {
     await page.waitForFunction(
       (count) => {
         const pictures = [
-          ...document.querySelectorAll('[role="main"][aria-label="Gallery page"] [aria-label="Pictures"] li img'),
+          ...document.querySelectorAll(
+            '[role="main"][aria-label="Gallery page"] [aria-label="Pictures"] li img',
+          ),
         ];
         return pictures.length === count && pictures.every((picture) => window.__bench.decodes.has(picture));
       },

@@ -16,7 +16,7 @@ async function back(page) {
 }
 
 /** Opens and leaves every activity the dashboard reaches, and the web view of the about screen. */
-async function visitEverything(page) {
+export async function visitEverything(page) {
   const home = dashboard(page);
   for (const title of collections) {
     await openCollection(page, title);
