@@ -272,7 +272,8 @@ try {
     for (const side of order)
       if (side === 'app' || wanted('start')) await browserRun(browser, side, targets[side]);
     if (!args['no-sw'] && wanted('sw')) await serviceWorkerRun(browser, targets.app);
-    if (wanted('heap')) await heapRun(browser, targets.app);
+    // Fifty rounds of visits take minutes: the heap is measured in the first run only.
+    if (wanted('heap') && run === 0) await heapRun(browser, targets.app);
     console.log(`run ${run + 1} of ${runs} done`);
   }
 } finally {

@@ -16,7 +16,7 @@ async function back(page) {
 }
 
 /** Opens and leaves every activity the dashboard reaches, and the web view of the about screen. */
-export async function visitEverything(page) {
+async function visitEverything(page) {
   const home = dashboard(page);
   for (const title of collections) {
     await openCollection(page, title);
