@@ -2,7 +2,7 @@
 // either a ceiling on the app's median (`max`) or on its ratio to the
 // baseline's median (`ratio`).
 
-/** @typedef {{ key: string, label: string, unit: 'KB' | 'ms' | 'µs' | 'count', budget?: { max?: number, ratio?: number }, baseline?: boolean, ratioTo?: string }} Figure */
+/** @typedef {{ key: string, label: string, unit: 'KB' | 'ms' | 'µs' | 'count' | '%', budget?: { max?: number, ratio?: number }, baseline?: boolean, ratioTo?: string }} Figure */
 
 /** @type {Figure[]} */
 export const figures = [
@@ -58,6 +58,44 @@ export const figures = [
   },
   { key: 'tapToScreen', label: 'tap on a card to the next screen painted', unit: 'ms', budget: { max: 100 } },
   { key: 'openScreenLongest', label: 'longest task opening a screen', unit: 'ms', budget: { max: 50 } },
+  { key: 'tapToPlay', label: 'tap on play to the sound playing', unit: 'ms', budget: { max: 150 } },
+  { key: 'nextLongTasks', label: 'long tasks pressing next through ten sounds with pictures', unit: 'count' },
+  {
+    key: 'nextLongest',
+    label: 'longest task pressing next through ten sounds with pictures',
+    unit: 'ms',
+    budget: { max: 50 },
+  },
+  { key: 'galleryShown', label: 'gallery: all 17 grid pictures shown, cold', unit: 'ms' },
+  {
+    key: 'galleryBytes',
+    label: 'gallery: bytes for all 17 grid pictures',
+    unit: 'KB',
+    budget: { max: 1.5 * 1024 * 1024 },
+  },
+  { key: 'pagerFrameP95', label: 'gallery: pager swipe frame interval, 95th percentile', unit: 'ms' },
+  { key: 'pagerLongestFrame', label: 'gallery: pager swipe longest frame interval', unit: 'ms' },
+  { key: 'pagerLongestTask', label: 'gallery: pager swipe longest task', unit: 'ms', budget: { max: 50 } },
+  { key: 'heapFirst', label: 'JavaScript heap without code after one visit of every activity', unit: 'KB' },
+  { key: 'heapLast', label: 'JavaScript heap without code after fifty visits', unit: 'KB' },
+  {
+    key: 'heapGrowth',
+    label: 'JavaScript heap growth, fifty visits against one',
+    unit: '%',
+    budget: { max: 5 },
+  },
+  {
+    key: 'domNodesAdded',
+    label: 'DOM nodes added, fifty visits against one',
+    unit: 'count',
+    budget: { max: 0 },
+  },
+  {
+    key: 'listenersAdded',
+    label: 'JavaScript event listeners added, fifty visits against one',
+    unit: 'count',
+    budget: { max: 0 },
+  },
   {
     key: 'matcherMicros',
     label: 'search per keystroke in Node, our matcher (fuse.js as baseline)',
@@ -73,20 +111,6 @@ export const figures = [
  * adds its figure above and removes its line here.
  */
 export const pending = [
-  { label: 'tap on play to the sound playing', needs: 'the sound player', budget: '≤ 150 ms' },
-  {
-    label: 'longest task pressing next through ten sounds with pictures',
-    needs: 'the sound player',
-    budget: '≤ 50 ms',
-  },
-  { label: 'gallery: all 17 grid pictures shown', needs: 'the gallery', budget: '—' },
-  { label: 'gallery: bytes for all 17 grid pictures', needs: 'the gallery', budget: '≤ 1.5 MB' },
-  { label: 'gallery: pager swipe frame times', needs: 'the gallery', budget: '≤ 50 ms per task' },
-  {
-    label: 'JavaScript heap after fifty visits of every activity, against after one',
-    needs: 'the heap visits (sound player and gallery)',
-    budget: '≤ 5 % growth',
-  },
   {
     label: 'first visit download, before the first screen and in total',
     needs: 'the light first visit',

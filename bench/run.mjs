@@ -8,6 +8,7 @@
 //   --verbose     name each step as it starts
 //   --app-dir D   bench an app already built in D (another commit's dist/) instead of building this one
 //   --results F   write the figures to F instead of bench/results.json
+//   --only LIST   measure only these scenarios (comma-separated; see `scenarioNames`)
 import { writeFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,8 +30,13 @@ import {
   measureSearchOpenClose,
   measureTyping,
 } from './scenarios/dashboard_interactions.mjs';
+import { measureGalleryGrid } from './scenarios/gallery_grid.mjs';
+import { measureHeapVisits } from './scenarios/heap_visits.mjs';
+import { measureNextThroughCovers } from './scenarios/next_through_covers.mjs';
+import { measurePagerSwipes } from './scenarios/pager_swipe.mjs';
 import { measureSearchInNode } from './scenarios/search_in_node.mjs';
 import { measureStart } from './scenarios/start_up.mjs';
+import { measureTapToPlay } from './scenarios/tap_to_play.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
 const repo = here('..');
@@ -45,8 +51,28 @@ const { values: args } = parseArgs({
     verbose: { type: 'boolean', default: false },
     'app-dir': { type: 'string' },
     results: { type: 'string' },
+    only: { type: 'string' },
   },
 });
+/** What `--only` can name; the app's cold start runs whatever is named, since everything else starts from it. */
+const scenarioNames = [
+  'start',
+  'search',
+  'typing',
+  'cardTap',
+  'play',
+  'covers',
+  'gallery',
+  'pager',
+  'heap',
+  'sw',
+  'matcher',
+];
+const only = args.only?.split(',').map((name) => name.trim());
+const unknown = only?.filter((name) => !scenarioNames.includes(name)) ?? [];
+if (unknown.length > 0)
+  throw new Error(`--only takes ${scenarioNames.join(', ')}; not ${unknown.join(', ')}.`);
+const wanted = (name) => !only || only.includes(name);
 const runs = Number(args.runs);
 if (!Number.isInteger(runs) || runs < 1)
   throw new Error(`--runs takes a whole number above 0, not ${args.runs}.`);
@@ -120,11 +146,24 @@ async function browserRun(browser, side, target) {
     record(side, { initialJs, initialCss });
     record(side, coldTimes, 'cold.');
     if (side === 'app' && cold.pictures !== undefined) {
-      record(side, await attempt('search open and close', () => measureSearchOpenClose(page)));
-      record(side, await attempt('typing in search', () => measureTyping(page)));
-      record(side, await attempt('card tap', () => measureCardTap(page, 'Ringtones')));
+      const scenarios = [
+        ['search', 'search open and close', () => measureSearchOpenClose(page)],
+        ['typing', 'typing in search', () => measureTyping(page)],
+        ['cardTap', 'card tap', () => measureCardTap(page, 'Ringtones')],
+        ['play', 'tap on play', () => measureTapToPlay(page, 'Ringtones')],
+        [
+          'covers',
+          'next through sounds with covers',
+          () => measureNextThroughCovers(page, { collection: 'Ringtones', appRoot: out.app }),
+        ],
+        ['gallery', 'gallery grid', () => measureGalleryGrid(page)],
+        ['pager', 'pager swipes', () => measurePagerSwipes(page)],
+      ];
+      for (const [name, what, action] of scenarios)
+        if (wanted(name)) record(side, await attempt(what, action));
     }
     await page.close();
+    if (!wanted('start')) return;
     const warmPage = await newThrottledPage(context);
     const warm = await attempt(`${side} warm start`, () => measureStart(warmPage, target));
     record(
@@ -172,6 +211,27 @@ async function serviceWorkerRun(browser, target) {
   }
 }
 
+/** The heap after many visits, on a profile of its own at full CPU speed (see heap_visits.mjs). */
+async function heapRun(browser, target) {
+  // No probe here: its records would grow with the visits.
+  const context = await browser.newContext({
+    ...phoneProfile,
+    serviceWorkers: 'block',
+    storageState: target.storageState,
+  });
+  try {
+    const { heapGrown, ...measured } = await attempt('heap visits', () =>
+      measureHeapVisits(context, target.origin),
+    );
+    record('app', measured);
+    if (heapGrown) grown.push(heapGrown);
+  } finally {
+    await context.close();
+  }
+}
+/** Per heap run, what grew most between the first round of visits and the last (kinds of objects). */
+const grown = [];
+
 /** What a returning user has stored: the launch notice acknowledged. */
 async function returningUser(browser, origin) {
   const context = await browser.newContext({ ...phoneProfile, serviceWorkers: 'block' });
@@ -209,8 +269,11 @@ try {
   for (let run = 0; run < runs; run++) {
     // Alternate which goes first, so neither always meets a cooler machine.
     const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
-    for (const side of order) await browserRun(browser, side, targets[side]);
-    if (!args['no-sw']) await serviceWorkerRun(browser, targets.app);
+    for (const side of order)
+      if (side === 'app' || wanted('start')) await browserRun(browser, side, targets[side]);
+    if (!args['no-sw'] && wanted('sw')) await serviceWorkerRun(browser, targets.app);
+    // Fifty rounds of visits take minutes: the heap is measured in the first run only.
+    if (wanted('heap') && run === 0) await heapRun(browser, targets.app);
     console.log(`run ${run + 1} of ${runs} done`);
   }
 } finally {
@@ -221,7 +284,7 @@ try {
 
 const search = await import(`${out.node}/search_entry.js`);
 const keys = search.searchKeys();
-for (let run = 0; run < runs; run++) {
+for (let run = 0; run < (wanted('matcher') ? runs : 0); run++) {
   const { matcherMicros, fuseMicros } = measureSearchInNode({ matchScore: search.matchScore, keys });
   record('app', { matcherMicros });
   record('baseline', { matcherMicros: fuseMicros });
@@ -241,7 +304,17 @@ console.log(
 console.log(renderTable(rows));
 if (failures.length > 0)
   console.log(`\nNot measured in some runs:\n${failures.map((line) => `- ${line}`).join('\n')}`);
+if (grown.length > 0)
+  console.log(
+    `\nGrew most on the heap from the first round of visits to the last (first heap run):\n${grown[0]
+      .slice(0, 6)
+      .map(
+        ({ kind, count, bytes }) =>
+          `- ${kind}: ${count >= 0 ? '+' : ''}${count} objects, +${(bytes / 1024).toFixed(1)} KB`,
+      )
+      .join('\n')}`,
+  );
 await writeFile(
   args.results ? resolve(args.results) : here('results.json'),
-  `${JSON.stringify({ date: new Date().toISOString(), runs, profile: { ...phoneProfile, cpuSlowdown }, rows, samples, failures }, null, 2)}\n`,
+  `${JSON.stringify({ date: new Date().toISOString(), runs, profile: { ...phoneProfile, cpuSlowdown }, rows, samples, failures, heapGrown: grown }, null, 2)}\n`,
 );

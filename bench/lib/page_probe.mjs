@@ -1,6 +1,8 @@
 // Runs in the page before its own scripts (an init script): records long
-// tasks, the largest contentful paint, when each picture loaded, the last tap
-// and when the screen named by `shownSelector` first appeared.
+// tasks, the largest contentful paint, when each picture loaded (and, once a
+// scenario asks, when it was decoded), the last tap, each time a media
+// element started playing, and when the screen named by `shownSelector`
+// first appeared.
 export function installProbe(shownSelector) {
   const probe = {
     longTasks: [],
@@ -8,8 +10,13 @@ export function installProbe(shownSelector) {
     shownAt: undefined,
     lastTap: undefined,
     loads: new WeakMap(),
+    trackDecodes: false,
+    decodes: new WeakMap(),
+    playing: [],
   };
   Object.defineProperty(window, '__bench', { value: probe });
+  // The default buffer of 250 entries fills during start-up; later figures read their pictures' sizes here.
+  performance.setResourceTimingBufferSize(100_000);
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -25,7 +32,14 @@ export function installProbe(shownSelector) {
   Document.prototype.createElement = function (tag, options) {
     const element = createElement.call(this, tag, options);
     if (String(tag).toLowerCase() === 'img') {
-      element.addEventListener('load', () => probe.loads.set(element, performance.now()));
+      element.addEventListener('load', () => {
+        probe.loads.set(element, performance.now());
+        if (probe.trackDecodes)
+          element.decode().then(
+            () => probe.decodes.set(element, performance.now()),
+            () => undefined,
+          );
+      });
     }
     return element;
   };
@@ -38,6 +52,19 @@ export function installProbe(shownSelector) {
     },
     true,
   );
+  // The app plays through an audio element that never joins the document, so
+  // no document listener hears it start: listen on each element that is played.
+  const play = HTMLMediaElement.prototype.play;
+  const heard = new WeakSet();
+  HTMLMediaElement.prototype.play = function (...args) {
+    if (!heard.has(this)) {
+      heard.add(this);
+      this.addEventListener('playing', () =>
+        probe.playing.push({ at: performance.now(), src: this.currentSrc }),
+      );
+    }
+    return play.apply(this, args);
+  };
   addEventListener('pointerdown', (event) => (probe.lastTap = event.timeStamp), true);
 
   const watch = new MutationObserver(() => {

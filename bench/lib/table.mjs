@@ -7,6 +7,7 @@ const format = (value, unit) => {
   if (unit === 'KB') return `${(value / 1024).toFixed(1)} KB`;
   if (unit === 'count') return Number.isInteger(value) ? String(value) : value.toFixed(1);
   if (unit === 'µs') return `${value.toFixed(1)} µs`;
+  if (unit === '%') return `${value.toFixed(1)} %`;
   return `${Math.round(value)} ms`;
 };
 const spread = (summary, unit) =>

@@ -1,22 +1,12 @@
 // What a user does on the dashboard once it is up: open and close search,
 // type a query, and tap a card to open its screen.
+import { armNextPaint, lastTapAt } from '../lib/next_paint.mjs';
 import { longTasksSince, pageNow, untilIdle } from '../lib/phone.mjs';
+import { backToDashboard, dashboard } from '../lib/screens.mjs';
 
 /** Twelve characters that match every sound collection, typed one at a time at a brisk thumb's pace. */
 export const typedQuery = 'audio player';
 const keystrokeGap = 120;
-
-/** The dashboard's own locators, by role and accessible name as a user finds them. */
-function dashboard(page) {
-  const root = page.getByRole('main', { name: 'Dashboard page' });
-  return {
-    root,
-    searchButton: root.getByRole('button', { name: 'Search', exact: true }),
-    closeSearch: root.getByRole('button', { name: 'Close search' }),
-    field: root.getByRole('textbox', { name: 'Search' }),
-    card: (title) => root.getByRole('button', { name: title, exact: true }),
-  };
-}
 
 /** Long tasks while the search field opens and closes again. */
 export async function measureSearchOpenClose(page) {
@@ -50,35 +40,20 @@ export async function measureTyping(page) {
 }
 
 /**
- * From the finger touching a card to the frame after the next screen joined
- * the page (a task posted from that frame's animation callback runs once it
- * has been painted).
+ * From the finger touching the card of a sound collection to the frame after
+ * its player screen joined the page, and the longest task on the way until
+ * the page is idle again; then back to the dashboard.
  */
 export async function measureCardTap(page, cardTitle) {
   const screen = dashboard(page);
   const since = await pageNow(page);
-  const painted = page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        setTimeout(() => reject(new Error('the next screen did not appear')), 15_000);
-        const shown = () =>
-          document.querySelector('[role="main"][aria-label]:not([aria-label="Dashboard page"])');
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
-          observer.disconnect();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(undefined);
-          });
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      }),
-  );
+  const painted = await armNextPaint(page, '[role="main"][aria-label="Audio player page"]');
   await screen.card(cardTitle).tap();
-  const paintedAt = await painted;
-  const tappedAt = await page.evaluate(() => window.__bench.lastTap);
+  const paintedAt = await painted();
+  const tappedAt = await lastTapAt(page);
   await untilIdle(page);
   const tasks = await longTasksSince(page, since);
+  await backToDashboard(page, 'Audio player page');
+  await untilIdle(page);
   return { tapToScreen: paintedAt - tappedAt, openScreenLongest: tasks.longest };
 }

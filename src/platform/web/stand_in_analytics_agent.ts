@@ -6,16 +6,20 @@ export interface LoggedEvent {
   parameters: Record<string, string>;
 }
 
+/** How many of the latest events the stand-in keeps: a long session would otherwise hold every one. */
+export const keptEventCount = 500;
+
 /**
- * A stand-in analytics agent that keeps events in memory (for the development
- * hook) and writes each to the app's debug log, which start-up silences.
+ * A stand-in analytics agent that keeps the latest events in memory (for the
+ * development hook) and writes each to the app's debug log, which start-up
+ * silences.
  */
 export class StandInAnalyticsAgent implements AnalyticsAgent {
   constructor(private readonly debugLog: (...parts: unknown[]) => void = () => {}) {}
 
   /** The options of build, once called. */
   builtWith?: AnalyticsAgentOptions;
-  /** Every logged event, oldest first. */
+  /** The latest logged events (at most `keptEventCount`), oldest first. */
   readonly events: LoggedEvent[] = [];
 
   /** Keeps `options`. */
@@ -26,6 +30,7 @@ export class StandInAnalyticsAgent implements AnalyticsAgent {
   /** Records the event and answers 'recorded'. */
   async logEvent(name: string, parameters: Record<string, string>): Promise<RecordStatus> {
     this.events.push({ name, parameters: { ...parameters } });
+    if (this.events.length > keptEventCount) this.events.shift();
     this.debugLog('[analytics]', name, JSON.stringify(parameters));
     return 'recorded';
   }

@@ -76,6 +76,22 @@ describe('AppLovinInterstitial', () => {
     expect(debugLogLines().at(-1)).toBe('Interstitial ad failed to load with code 204 - retrying in 2s');
   });
 
+  it('loads started by isReady while a retry waits and fail too leave one retry waiting, not one each', () => {
+    const { controller, appLovinMax, clock } = setUp();
+    controller.load();
+    appLovinMax.listener!.onAdLoadFailed(204);
+    // Five navigations while no ad fills: each isReady finds the flags cleared and loads.
+    for (let navigation = 0; navigation < 5; navigation++) {
+      controller.isReady();
+      appLovinMax.listener!.onAdLoadFailed(204);
+    }
+    const before = loads(appLovinMax);
+    clock.advance(64_000);
+    expect(loads(appLovinMax)).toBe(before + 1);
+    clock.advance(10 * 64_000);
+    expect(loads(appLovinMax)).toBe(before + 1);
+  });
+
   it('isReady starts one load when idle and answers the loaded flag', () => {
     const { controller, appLovinMax } = setUp();
     expect(controller.isReady()).toBe(false);

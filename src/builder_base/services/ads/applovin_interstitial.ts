@@ -1,4 +1,5 @@
 import type { AppLovinInterstitialListener } from '../../../platform/applovin_max';
+import type { TimerHandle } from '../../../platform/clock';
 import { debugLog } from '../../helpers/debug_log';
 import { AppLovinInitializerImpl } from './applovin_initializer_impl';
 import { InsterstitialController } from './ads_init';
@@ -11,6 +12,8 @@ export class AppLovinInterstitial extends InsterstitialController {
   loaded = false;
   loading = false;
   retryAttempt = 0;
+  /** The retry waiting to run, if any: a later failure replaces it, so retries never pile up. */
+  private pendingRetry: TimerHandle | undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -76,11 +79,14 @@ export class AppLovinInterstitial extends InsterstitialController {
       this.retryAttempt += 1;
       const delaySeconds = 2 ** Math.min(this.retryAttempt, maxRetryExponent);
       debugLog(`Interstitial ad failed to load with code ${errorCode} - retrying in ${delaySeconds}s`);
-      // The flags stay cleared while waiting, so an isReady meanwhile starts a load of its own.
-      this.sdks.clock.setTimeout(
-        () => this.sdks.appLovinMax.loadInterstitial(this.adUnitId),
-        delaySeconds * 1000,
-      );
+      // The flags stay cleared while waiting, so an isReady meanwhile starts a load of its own;
+      // when that one fails too, its retry replaces the waiting one instead of starting a second
+      // chain (one more for every navigation while no ad fills, each retrying forever).
+      this.pendingRetry?.cancel();
+      this.pendingRetry = this.sdks.clock.setTimeout(() => {
+        this.pendingRetry = undefined;
+        this.sdks.appLovinMax.loadInterstitial(this.adUnitId);
+      }, delaySeconds * 1000);
     },
     onAdDisplayed: () => this.listener?.onAdImpression(this),
     onAdDisplayFailed: () => this.listener?.onAdNotShown(),
