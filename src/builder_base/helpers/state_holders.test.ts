@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { Cubit, StateHolderClosedError } from './cubit';
 import { identical } from './value_equality';
@@ -71,12 +71,16 @@ class OrderBloc extends Bloc<Event, string[]> {
 }
 
 describe('Bloc', () => {
+  // The events' delays run on a fake clock, so a busy machine cannot reorder them.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('handles events in arrival order even when earlier ones take longer', async () => {
     const bloc = new OrderBloc();
     bloc.add({ delay: 30, value: 'first' });
     bloc.add({ delay: 0, value: 'second' });
     bloc.add({ delay: 10, value: 'third' });
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    await vi.runAllTimersAsync();
     expect(bloc.state).toEqual(['first', 'second', 'third']);
   });
 
@@ -84,7 +88,7 @@ describe('Bloc', () => {
     const bloc = new OrderBloc();
     await bloc.close();
     bloc.add({ delay: 0, value: 'late' });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.runAllTimersAsync();
     expect(bloc.state).toEqual([]);
   });
 });
