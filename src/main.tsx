@@ -23,7 +23,9 @@ if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') {
   installDevelopmentHook(platform);
   showDevicePage(platform);
 }
-if (import.meta.env.PROD) registerOfflineServiceWorker();
+// Registered once the first screen is up: the worker's install fetches every
+// packaged file, which must not compete with the first screen's pictures.
+if (import.meta.env.PROD) platform.idle.whenIdle(registerOfflineServiceWorker);
 
 const bannerManager = new BannerManager();
 

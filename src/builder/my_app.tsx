@@ -55,6 +55,7 @@ export function MyApp({
   useEffect(() => {
     platform.document.setTitle(appModel.appName);
     platform.document.setTextDirection(direction);
+    // Already done by the start-up before the first render; a root drawn on its own (tests) opens it here.
     navigator.start(appModel.initialRoute);
   }, [appModel, platform, navigator, direction]);
 

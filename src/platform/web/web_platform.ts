@@ -56,6 +56,9 @@ export interface WebPlatform extends Platform {
   virtualPhone?: { tones: VirtualPhone; wallpaper: VirtualPhoneWallpaper };
 }
 
+/** Resolves at the next idle moment of the main thread. */
+const whenIdle = (idle: IdleCallbackScheduler) => new Promise<void>((resolve) => idle.whenIdle(resolve));
+
 /** The Android shell's bridge, when the page runs inside it. */
 function nativePhoneBridge(): NativePhoneBridge | undefined {
   return (window as { nativePhone?: NativePhoneBridge }).nativePhone;
@@ -118,7 +121,10 @@ export function createWebPlatform(
       options.debugLog,
     ),
     analyticsAgent: new StandInAnalyticsAgent(options.debugLog),
-    firebase: options.firebaseFails ? new StandInFirebase({ fail: true }) : new FirebaseWebApp(),
+    // Started without being awaited: its library is fetched once the first screen is up.
+    firebase: options.firebaseFails
+      ? new StandInFirebase({ fail: true })
+      : new FirebaseWebApp(undefined, () => whenIdle(idle).then(() => import('firebase/app'))),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),
     browserHistory: new WindowBrowserHistory(),

@@ -24,7 +24,7 @@ export function AppBarActionsRow({ actions }: { actions: readonly AppBarAction[]
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   // Drawn from its first opening on, so that it can animate closed.
   const [opened, setOpened] = useState(false);
-  const closeMenu = useCallback(() => setAnchor(null), []);
+  const closeMenu = useCallback(() => setAnchor(null), [setAnchor]);
   // The phone's back button closes an open menu before it leaves the screen.
   useBackGuard(anchor !== null, closeMenu);
   return (
