@@ -23,9 +23,6 @@ if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') {
   installDevelopmentHook(platform);
   showDevicePage(platform);
 }
-// Registered once the first screen is up: the worker's install fetches every
-// packaged file, which must not compete with the first screen's pictures.
-if (import.meta.env.PROD) platform.idle.whenIdle(registerOfflineServiceWorker);
 
 const bannerManager = new BannerManager();
 
@@ -47,5 +44,12 @@ void startUp({
         <MyApp appModel={appModel} platform={platform} services={services} bannerManager={bannerManager} />
       </StrictMode>,
     );
+    // What the first screen does not need waits for the first idle moment after it: the
+    // crash-report SDK (errors before it are kept for it) and the service worker, whose
+    // install fetches every packaged file.
+    platform.idle.whenIdle(() => {
+      void platform.crashReporter.start();
+      if (import.meta.env.PROD) registerOfflineServiceWorker();
+    });
   },
 });

@@ -1,10 +1,11 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import type { ReactNode } from 'react';
-import { prefixer } from 'stylis';
+import { type ReactNode, Suspense, lazy } from 'react';
 
-let rtlCache: ReturnType<typeof createCache> | undefined;
+// Only a phone whose first language is written right to left needs the style
+// flipper (and its CSS rule table): it comes in its own chunk.
+const RightToLeftStyles = lazy(() => import('./right_to_left_styles'));
+
 let ltrCache: ReturnType<typeof createCache> | undefined;
 
 /**
@@ -19,6 +20,9 @@ export function DirectionStyles({ direction, children }: { direction: 'ltr' | 'r
     ltrCache ??= createCache({ key: 'css', stylisPlugins: [] });
     return <CacheProvider value={ltrCache}>{children}</CacheProvider>;
   }
-  rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-  return <CacheProvider value={rtlCache}>{children}</CacheProvider>;
+  return (
+    <Suspense fallback={null}>
+      <RightToLeftStyles>{children}</RightToLeftStyles>
+    </Suspense>
+  );
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { CrashHint, CrashReporterOptions } from '../crash_reporter';
-import { ManualIdleScheduler } from '../fake/manual_idle_scheduler';
 import { DeferredCrashReporter, type LoadedCrashReporter } from './deferred_crash_reporter';
 
 /** A loaded reporter that writes every call, in order, to one list. */
@@ -21,23 +20,25 @@ class OrderedReporter implements LoadedCrashReporter {
   }
 }
 
+/** Lets the fetch and the SDK's start, already under way, finish. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const options: CrashReporterOptions = { dsn: '', release: 'r1', sampleRate: 1, beforeSend: (event) => event };
 
 function deferred(load: () => Promise<LoadedCrashReporter>) {
-  const idle = new ManualIdleScheduler();
   const errors = new EventTarget();
-  const reporter = new DeferredCrashReporter(load, idle, errors);
+  const reporter = new DeferredCrashReporter(load, errors);
   const uncaught = (error: Error) => errors.dispatchEvent(Object.assign(new Event('error'), { error }));
   const unhandled = (reason: unknown) =>
     errors.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
-  return { reporter, idle, uncaught, unhandled };
+  return { reporter, uncaught, unhandled };
 }
 
 describe('DeferredCrashReporter', () => {
-  it('fetches the SDK at the first idle moment and hands on, in order, what happened before', async () => {
+  it('fetches the SDK only when started, and hands on, in order, what happened before', async () => {
     const loaded = new OrderedReporter();
     let loads = 0;
-    const { reporter, idle, unhandled } = deferred(async () => {
+    const { reporter, unhandled } = deferred(async () => {
       loads++;
       return loaded;
     });
@@ -45,7 +46,7 @@ describe('DeferredCrashReporter', () => {
     reporter.configureScope('3817', {});
     expect(loads).toBe(0);
 
-    idle.idle();
+    await reporter.start();
     await reporter.start();
     expect(loads).toBe(1);
     expect(loaded.calls).toEqual([
@@ -80,12 +81,16 @@ describe('DeferredCrashReporter', () => {
         d.unhandled(new Error('boom'));
       },
     },
-  ])('$name before any idle moment fetches the SDK at once and reaches it', async ({ happen }) => {
+  ])('$name before it is started fetches the SDK at once and reaches it', async ({ happen }) => {
     const loaded = new OrderedReporter();
-    const d = deferred(async () => loaded);
+    let loads = 0;
+    const d = deferred(async () => {
+      loads++;
+      return loaded;
+    });
     await happen(d);
-    await d.reporter.start();
-    expect(d.idle.pending).toBe(1); // reported without waiting for the idle moment
+    await settled();
+    expect(loads).toBe(1);
     expect(loaded.calls).toEqual([
       ['init', 'r1'],
       ['capture', 'boom', undefined],

@@ -1,5 +1,4 @@
 import type { CrashHint, CrashReporter, CrashReporterOptions } from '../crash_reporter';
-import type { IdleScheduler } from '../idle_scheduler';
 import type { ErrorEventSource } from './console_crash_reporter';
 import type { SentCrash } from './sentry_crash_reporter';
 
@@ -7,8 +6,9 @@ import type { SentCrash } from './sentry_crash_reporter';
 export type LoadedCrashReporter = CrashReporter & { readonly sent: readonly SentCrash[] };
 
 /**
- * A crash reporter whose SDK is fetched after the first screen: at the first
- * idle moment after `init`, or at once when an error is captured before then.
+ * A crash reporter whose SDK is fetched after the first screen: when `start`
+ * is called (the start-up does so at the first idle moment after the first
+ * screen), or at once when an error is captured before then.
  * Until it is there, every call (scope, breadcrumbs, captured errors) and every
  * uncaught error or unhandled rejection is kept, and handed on in arrival
  * order when it has started. A failed fetch (offline without the cached file)
@@ -23,7 +23,6 @@ export class DeferredCrashReporter implements CrashReporter {
 
   constructor(
     private readonly load: () => Promise<LoadedCrashReporter>,
-    private readonly idle: IdleScheduler,
     private readonly errors: ErrorEventSource = window,
     private readonly log: (...parts: unknown[]) => void = () => {},
   ) {}
@@ -33,11 +32,10 @@ export class DeferredCrashReporter implements CrashReporter {
     return this.reporter?.sent ?? [];
   }
 
-  /** Keeps `options` and uncaught errors, schedules the SDK for the first idle moment, then runs `appRunner`. */
+  /** Keeps `options` and, until the SDK is there, uncaught errors; then runs `appRunner`. */
   async init(options: CrashReporterOptions, appRunner: () => void | Promise<void>): Promise<void> {
     this.options = options;
     this.keepUncaught();
-    this.idle.whenIdle(() => void this.start());
     try {
       await appRunner();
     } catch (error) {
@@ -59,7 +57,7 @@ export class DeferredCrashReporter implements CrashReporter {
     this.call((reporter) => reporter.addNavigationBreadcrumb(from, to));
   }
 
-  /** Fetches and starts the SDK, then hands it what was kept; resolves when done or failed. */
+  /** Fetches and starts the SDK (once `init` has run), then hands it what was kept; resolves when done or failed. */
   start(): Promise<void> {
     const options = this.options;
     if (!options || this.reporter) return Promise.resolve();

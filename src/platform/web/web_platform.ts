@@ -116,7 +116,6 @@ export function createWebPlatform(
     // The Sentry SDK is fetched after the first screen; what happens before is kept for it.
     crashReporter: new DeferredCrashReporter(
       () => import('./sentry_crash_reporter').then(({ SentryCrashReporter }) => new SentryCrashReporter()),
-      idle,
       window,
       options.debugLog,
     ),
