@@ -44,7 +44,12 @@ export function MyApp({
   bannerManager?: BannerManager;
 }) {
   const { navigator, navigatorKey, historySync, direction } = services;
-  const theme = useMemo(() => createTheme(appModel.theme, { direction }), [appModel, direction]);
+  // The app's theme is built left to right: only a right-to-left phone needs a copy of it.
+  const theme = useMemo(
+    () =>
+      appModel.theme.direction === direction ? appModel.theme : createTheme(appModel.theme, { direction }),
+    [appModel, direction],
+  );
 
   // An effect run twice (StrictMode) neither listens twice nor sends a second walk back.
   useEffect(() => {
