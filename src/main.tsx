@@ -2,6 +2,9 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
+// Only the solid font face: the package's sheet of icon classes is not used, glyphs are
+// drawn by code point (fa_icon.tsx).
+import '@fortawesome/fontawesome-free/css/solid.css';
 import './app.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
