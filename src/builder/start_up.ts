@@ -117,11 +117,12 @@ async function runUserInterface(
   prefetchWhenIdle(
     [
       prefetchTooltip,
+      ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
+      prefetchRootPages,
+      // Small parts that a tap or a later check may need, after the screens.
       prefetchSnackBar,
       prefetchOverflowMenu,
       prefetchRateAppDialog,
-      ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
-      prefetchRootPages,
     ],
     platform.idle,
   );
