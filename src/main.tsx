@@ -2,7 +2,8 @@ import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
-import '@fortawesome/fontawesome-free/css/fontawesome.css';
+// Only the solid font face: the package's sheet of icon classes is not used, glyphs are
+// drawn by code point (fa_icon.tsx).
 import '@fortawesome/fontawesome-free/css/solid.css';
 import './app.css';
 import { StrictMode } from 'react';
@@ -25,7 +26,6 @@ if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') {
   installDevelopmentHook(platform);
   showDevicePage(platform);
 }
-if (import.meta.env.PROD) registerOfflineServiceWorker();
 
 const bannerManager = new BannerManager();
 
@@ -47,5 +47,12 @@ void startUp({
         <MyApp appModel={appModel} platform={platform} services={services} bannerManager={bannerManager} />
       </StrictMode>,
     );
+    // What the first screen does not need waits for the first idle moment after it: the
+    // crash-report SDK (errors before it are kept for it) and the service worker, whose
+    // install fetches every packaged file.
+    platform.idle.whenIdle(() => {
+      void platform.crashReporter.start();
+      if (import.meta.env.PROD) registerOfflineServiceWorker();
+    });
   },
 });

@@ -121,8 +121,13 @@ export const globalColorScheme = lazy((): ColorScheme => ({
 
 export const globalTheme = lazy(() => themeFromColorScheme(globalColorScheme()));
 
-/** An activity theme: the global theme's recipe over the global colour scheme. */
-const activityTheme = () => lazy(() => themeFromColorScheme(globalColorScheme()));
+/**
+ * An activity theme: the global theme's recipe over the global colour scheme.
+ * Each activity of this app has exactly that theme, so they share the one
+ * built object: building a theme is the dearest step of the app model, and
+ * nine equal ones held up the first screen.
+ */
+const activityTheme = () => globalTheme;
 
 // 1. Ringtones ---------------------------------------------------------------
 

@@ -44,7 +44,12 @@ export function MyApp({
   bannerManager?: BannerManager;
 }) {
   const { navigator, navigatorKey, historySync, direction } = services;
-  const theme = useMemo(() => createTheme(appModel.theme, { direction }), [appModel, direction]);
+  // The app's theme is built left to right: only a right-to-left phone needs a copy of it.
+  const theme = useMemo(
+    () =>
+      appModel.theme.direction === direction ? appModel.theme : createTheme(appModel.theme, { direction }),
+    [appModel, direction],
+  );
 
   // An effect run twice (StrictMode) neither listens twice nor sends a second walk back.
   useEffect(() => {
@@ -55,6 +60,7 @@ export function MyApp({
   useEffect(() => {
     platform.document.setTitle(appModel.appName);
     platform.document.setTextDirection(direction);
+    // Already done by the start-up before the first render; a root drawn on its own (tests) opens it here.
     navigator.start(appModel.initialRoute);
   }, [appModel, platform, navigator, direction]);
 

@@ -1,17 +1,28 @@
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import rtlPlugin from '@mui/stylis-plugin-rtl';
-import type { ReactNode } from 'react';
-import { prefixer } from 'stylis';
+import { type ReactNode, Suspense, lazy } from 'react';
 
-let rtlCache: ReturnType<typeof createCache> | undefined;
+// Only a phone whose first language is written right to left needs the style
+// flipper (and its CSS rule table): it comes in its own chunk.
+const RightToLeftStyles = lazy(() => import('./right_to_left_styles'));
+
+let ltrCache: ReturnType<typeof createCache> | undefined;
 
 /**
  * Lays its children out right to left when `direction` is "rtl": styles are
  * flipped (left margins become right ones, and so on) as they are generated.
+ * Left to right, styles go in without vendor prefixes: the browser engines the
+ * app runs in need none, and adding them was a good part of the cost of
+ * inserting the first screen's styles.
  */
 export function DirectionStyles({ direction, children }: { direction: 'ltr' | 'rtl'; children: ReactNode }) {
-  if (direction === 'ltr') return <>{children}</>;
-  rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
-  return <CacheProvider value={rtlCache}>{children}</CacheProvider>;
+  if (direction === 'ltr') {
+    ltrCache ??= createCache({ key: 'css', stylisPlugins: [] });
+    return <CacheProvider value={ltrCache}>{children}</CacheProvider>;
+  }
+  return (
+    <Suspense fallback={null}>
+      <RightToLeftStyles>{children}</RightToLeftStyles>
+    </Suspense>
+  );
 }

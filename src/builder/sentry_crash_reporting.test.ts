@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppModel } from './build_app_model';
 import { releaseOf, tagWithHint } from './start_up';
 import { SentryCrashReporter } from '../platform/web/sentry_crash_reporter';
+import { DeferredCrashReporter } from '../platform/web/deferred_crash_reporter';
 
 /** The events that reached the transport, decoded from their envelopes. */
 function testTransport() {
@@ -87,5 +88,24 @@ describe('SentryCrashReporter', () => {
     // Vitest fails the run on an unhandled rejection; flushing lets the failed send settle.
     await Sentry.flush(2000);
     expect(reporter.sent).toHaveLength(1);
+  });
+
+  it('fetched late, still sends what was captured before, with the scope set before it', async () => {
+    const { events, transport } = testTransport();
+    const reporter = new DeferredCrashReporter(
+      async () => new SentryCrashReporter({ transport, defaultIntegrations: false }),
+      new EventTarget(),
+    );
+    await reporter.init(
+      { dsn: 'https://k@o1.ingest.sentry.io/1', release: 'r', sampleRate: 1, beforeSend: tagWithHint },
+      () => {},
+    );
+    reporter.configureScope('3817', { appVersion: '4.7.6' });
+    reporter.captureException(new Error('before the SDK'), { 'Exception in ads initialization: ': 'x' });
+    await reporter.start();
+    await Sentry.flush(2000);
+    expect(events).toHaveLength(1);
+    expect(events[0]).toMatchObject({ user: { id: '3817' }, tags: { appVersion: '4.7.6' } });
+    expect(JSON.stringify(events[0].exception)).toContain('before the SDK');
   });
 });

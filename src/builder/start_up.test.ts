@@ -26,6 +26,7 @@ function setUp(options: { adsFailure?: Error; firebaseFailure?: Error } = {}) {
     await crashInit(opts, runner);
   };
   let services: AppServices | undefined;
+  let routesAtAttach: (string | undefined)[] | undefined;
   const run = startUp({
     platform: fake.platform,
     createServices: (appModel, platform) => (services = createAppServices(appModel, platform)),
@@ -39,7 +40,10 @@ function setUp(options: { adsFailure?: Error; firebaseFailure?: Error } = {}) {
       if (options.adsFailure) throw options.adsFailure;
       order.push('ads done');
     },
-    attachRoot: () => void order.push('root attached'),
+    attachRoot: (_appModel, attached) => {
+      order.push('root attached');
+      routesAtAttach = attached.navigator.state.map((route) => route.settings.name);
+    },
   });
   const analyticsBuild = fake.analyticsAgent.build.bind(fake.analyticsAgent);
   fake.analyticsAgent.build = async (opts) => {
@@ -47,7 +51,7 @@ function setUp(options: { adsFailure?: Error; firebaseFailure?: Error } = {}) {
     await analyticsBuild(opts);
   };
   const navigation = () => services?.navigationController as NavigationController;
-  return { run, order, fake, navigation };
+  return { run, order, fake, navigation, routesAtAttach: () => routesAtAttach };
 }
 
 describe('start-up', () => {
@@ -80,6 +84,14 @@ describe('start-up', () => {
       dataSaleOptOut: true,
       versionName: '2.79.9',
     });
+  });
+
+  it('attaches the root with the dashboard already open, so that its first frame draws it', async () => {
+    const { run, routesAtAttach } = setUp();
+    await run;
+    await settle();
+    await settle();
+    expect(routesAtAttach()).toEqual([buildAppModel().initialRoute]);
   });
 
   it('starts the crash reporter with the release text, then configures its scope', async () => {

@@ -8,6 +8,9 @@ import type { CrashEvent } from '../platform/crash_reporter';
 import type { Platform } from '../platform';
 import { prefetchWhenIdle } from '../builder_base/services/screen_prefetch';
 import { prefetchTooltip } from '../builder_base/widgets/lazy_tooltip';
+import { prefetchOverflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions_row';
+import { prefetchSnackBar } from '../builder_base/widgets/snack_bar';
+import { prefetchRateAppDialog } from '../builder_base/services/rate_app/use_rate_app_check';
 import { createAppServices } from './app_services';
 import { prefetchRootPages } from './root_observers';
 
@@ -106,6 +109,9 @@ async function runUserInterface(
     },
   );
 
+  // The first route is on the stack before the root is drawn, so that the
+  // first frame is the dashboard rather than an empty page and a second render.
+  services.navigator.start(appModel.initialRoute);
   deps.attachRoot(appModel, services);
   // The other screens' code, fetched while the user looks at the first one.
   prefetchWhenIdle(
@@ -113,6 +119,10 @@ async function runUserInterface(
       prefetchTooltip,
       ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
       prefetchRootPages,
+      // Small parts that a tap or a later check may need, after the screens.
+      prefetchSnackBar,
+      prefetchOverflowMenu,
+      prefetchRateAppDialog,
     ],
     platform.idle,
   );

@@ -1,5 +1,5 @@
 import { ScopedProvider } from '../builder_base/helpers/scoped_provider';
-import { useRateAppCheck } from '../builder_base/services/rate_app/rate_app_dialog';
+import { useRateAppCheck } from '../builder_base/services/rate_app/use_rate_app_check';
 import { useActivityTheme } from '../builder_base/widgets/activity_theme';
 import { ScreenPage } from '../builder_base/widgets/screen_page';
 import {

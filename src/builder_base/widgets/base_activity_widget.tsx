@@ -5,7 +5,7 @@ import { ScopedProvider } from '../helpers/scoped_provider';
 import { useCubitState } from '../helpers/use_cubit';
 import { useAppModel } from '../models/app_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';
-import { useRateAppCheck } from '../services/rate_app/rate_app_dialog';
+import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
 import { useActivityTheme } from './activity_theme';
 import { AppBarWithSearchBar } from './app_bar/app_bar_with_search_bar';
 import { CrossFade } from './cross_fade';

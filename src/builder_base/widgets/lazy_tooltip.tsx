@@ -1,13 +1,30 @@
 import type { TooltipProps } from '@mui/material/Tooltip';
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useSyncExternalStore } from 'react';
 
 // Tooltips appear only on a long press, and MUI's comes with the Popper
-// positioning engine: neither is worth holding up the first screen.
-const loadTooltip = () => import('@mui/material/Tooltip');
-const MuiTooltip = lazy(loadTooltip);
+// positioning engine: neither is worth holding up the first screen. Nothing
+// rendered asks for its code (that would fetch it during the first render);
+// the idle prefetch does, and the controls take their tooltips once it is in.
+let loading: ReturnType<typeof loadTooltip> | undefined;
+let loaded = false;
+const waiting = new Set<() => void>();
 
-/** MUI's tooltip, fetched on first use; until it is there the control shows without one. */
+function loadTooltip() {
+  return import('@mui/material/Tooltip');
+}
+
+const MuiTooltip = lazy(() => (loading ??= loadTooltip()));
+
+const subscribe = (onLoaded: () => void) => {
+  waiting.add(onLoaded);
+  return () => void waiting.delete(onLoaded);
+};
+const isLoaded = () => loaded;
+
+/** MUI's tooltip once its code is in; until then the control shows without one. */
 export function Tooltip(props: TooltipProps) {
+  const ready = useSyncExternalStore(subscribe, isLoaded, isLoaded);
+  if (!ready) return props.children;
   return (
     <Suspense fallback={props.children}>
       <MuiTooltip {...props} />
@@ -15,7 +32,18 @@ export function Tooltip(props: TooltipProps) {
   );
 }
 
-/** Fetches the tooltip's code ahead of its first use. */
+/** Fetches the tooltip's code; every control drawn so far then takes its tooltip. */
 export function prefetchTooltip(): Promise<void> {
-  return loadTooltip().then(() => undefined);
+  loading ??= loadTooltip();
+  return loading.then(
+    () => {
+      loaded = true;
+      for (const onLoaded of [...waiting]) onLoaded();
+    },
+    (error: unknown) => {
+      // Offline with a newer build: tried again at the next prefetch.
+      loading = undefined;
+      throw error;
+    },
+  );
 }

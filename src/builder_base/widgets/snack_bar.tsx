@@ -1,5 +1,12 @@
-import Snackbar from '@mui/material/Snackbar';
-import { type ReactNode, createContext, useCallback, useContext, useState } from 'react';
+import { type ReactNode, Suspense, createContext, lazy, useCallback, useContext, useState } from 'react';
+
+// No screen starts with a message: MUI's snack bar comes in its own chunk,
+// fetched with the first message (or ahead of it, when the page is idle).
+const loadSnackbar = () => import('@mui/material/Snackbar');
+const Snackbar = lazy(loadSnackbar);
+
+/** Fetches the snack bar's code ahead of its first use. */
+export const prefetchSnackBar = () => loadSnackbar().then(() => undefined);
 
 type ShowSnackBar = (message: string) => void;
 
@@ -11,19 +18,28 @@ export const useSnackBar = (): ShowSnackBar => useContext(SnackBarContext);
 /** Holds the app's one snack bar; a new message replaces the one showing. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<{ text: string; key: number } | undefined>();
-  const show = useCallback<ShowSnackBar>((text) => setMessage({ text, key: Date.now() }), []);
+  // Drawn from the first message on, so that the last one can slide away.
+  const [used, setUsed] = useState(false);
+  const show = useCallback<ShowSnackBar>((text) => {
+    setUsed(true);
+    setMessage({ text, key: Date.now() });
+  }, []);
   return (
     <SnackBarContext.Provider value={show}>
       {children}
-      <Snackbar
-        key={message?.key}
-        open={message !== undefined}
-        message={message?.text}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => reason !== 'clickaway' && setMessage(undefined)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        sx={{ bottom: { xs: 96 } }}
-      />
+      {used && (
+        <Suspense fallback={null}>
+          <Snackbar
+            key={message?.key}
+            open={message !== undefined}
+            message={message?.text}
+            autoHideDuration={4000}
+            onClose={(_event, reason) => reason !== 'clickaway' && setMessage(undefined)}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            sx={{ bottom: { xs: 96 } }}
+          />
+        </Suspense>
+      )}
     </SnackBarContext.Provider>
   );
 }

@@ -23,7 +23,7 @@ import { PageVisibilityLifecycle } from './page_visibility_lifecycle';
 import { ProbeReachability } from './probe_reachability';
 import { StandInAnalyticsAgent } from './stand_in_analytics_agent';
 import { ScreenOrientationApi } from './screen_orientation_api';
-import { SentryCrashReporter } from './sentry_crash_reporter';
+import { DeferredCrashReporter } from './deferred_crash_reporter';
 import { SettingsDeviceInfo } from './settings_device_info';
 import { StandInAppLovinMax } from './stand_in_applovin_max';
 import { StandInConsentForm } from './stand_in_consent_form';
@@ -44,7 +44,7 @@ import { WorkerCoverPictureReader } from './worker_cover_picture_reader';
 
 /** The browser's platform, with the stand-ins typed so that the development hook can inspect them. */
 export interface WebPlatform extends Platform {
-  crashReporter: SentryCrashReporter;
+  crashReporter: DeferredCrashReporter;
   analyticsAgent: StandInAnalyticsAgent;
   shareSheet: WebShareSheet;
   /** How the stand-in ad networks behave. */
@@ -55,6 +55,9 @@ export interface WebPlatform extends Platform {
   /** The development stand-in for the phone, when it is the phone in use. */
   virtualPhone?: { tones: VirtualPhone; wallpaper: VirtualPhoneWallpaper };
 }
+
+/** Resolves at the next idle moment of the main thread. */
+const whenIdle = (idle: IdleCallbackScheduler) => new Promise<void>((resolve) => idle.whenIdle(resolve));
 
 /** The Android shell's bridge, when the page runs inside it. */
 function nativePhoneBridge(): NativePhoneBridge | undefined {
@@ -91,11 +94,12 @@ export function createWebPlatform(
   const deviceInfo = new SettingsDeviceInfo();
   const phone = new VirtualPhone(deviceInfo, temporaryFiles);
   const virtualWallpaper = new VirtualPhoneWallpaper(temporaryFiles);
+  const idle = new IdleCallbackScheduler();
   const phoneKind = choosePhoneKind(options.phone, nativePhoneBridge());
   const { ringtoneChannel, wallpaper } = phoneServices(phoneKind, phone, virtualWallpaper, deviceInfo);
   return {
     clock,
-    idle: new IdleCallbackScheduler(),
+    idle,
     document: new HtmlDocument(),
     preferences: new LocalStoragePreferences(undefined, options.debugLog),
     assets,
@@ -109,9 +113,17 @@ export function createWebPlatform(
     deviceInfo,
     orientation: new ScreenOrientationApi(),
     locales: new NavigatorLanguages(),
-    crashReporter: new SentryCrashReporter(),
+    // The Sentry SDK is fetched after the first screen; what happens before is kept for it.
+    crashReporter: new DeferredCrashReporter(
+      () => import('./sentry_crash_reporter').then(({ SentryCrashReporter }) => new SentryCrashReporter()),
+      window,
+      options.debugLog,
+    ),
     analyticsAgent: new StandInAnalyticsAgent(options.debugLog),
-    firebase: options.firebaseFails ? new StandInFirebase({ fail: true }) : new FirebaseWebApp(),
+    // Started without being awaited: its library is fetched once the first screen is up.
+    firebase: options.firebaseFails
+      ? new StandInFirebase({ fail: true })
+      : new FirebaseWebApp(undefined, () => whenIdle(idle).then(() => import('firebase/app'))),
     shareSheet: new WebShareSheet(temporaryFiles),
     reachability: new ProbeReachability(),
     browserHistory: new WindowBrowserHistory(),

@@ -3,15 +3,11 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect } from 'react';
-import { useRateApp } from '../../models/app_scope';
 import { RouteDialog } from '../../widgets/dialogs/route_dialog';
-import { dialogRoute } from '../navigation/app_route';
-import type { NavigatorState } from '../navigation/navigator_state';
-import { useNavigator } from '../../widgets/navigator/navigator_context';
 import type { RateAnswer } from './rate_app';
 
-function RateAppDialog({
+/** The rating prompt's dialog: rate, no thanks, maybe later. */
+export function RateAppDialog({
   title,
   message,
   onAnswer,
@@ -33,40 +29,4 @@ function RateAppDialog({
       </DialogActions>
     </RouteDialog>
   );
-}
-
-/** Shows the rating dialog on `navigator`; answers the user's choice. */
-function showRateAppDialog(navigator: NavigatorState, title: string, message: string): Promise<RateAnswer> {
-  const route = dialogRoute<RateAnswer>(
-    () => (
-      <RateAppDialog
-        title={title}
-        message={message}
-        onAnswer={(answer) => navigator.removeRoute(route, answer)}
-      />
-    ),
-    { barrierDismissible: true },
-  );
-  return navigator.push(route);
-}
-
-/** Asks the rating prompt after every build of the calling screen. */
-export function useRateAppCheck(): void {
-  const navigator = useNavigator();
-  const rateApp = useRateApp();
-  useEffect(() => {
-    // Each build's check knows whether its screen is still there; a rerun of
-    // the effect (StrictMode, a hidden Activity shown again) starts a new one.
-    let mounted = true;
-    const check = () =>
-      void rateApp.checkAndShow(
-        (title, message) => showRateAppDialog(navigator, title, message),
-        () => mounted,
-      );
-    check();
-    if (!rateApp.initialized) void rateApp.ready.then(() => mounted && check());
-    return () => {
-      mounted = false;
-    };
-  });
 }

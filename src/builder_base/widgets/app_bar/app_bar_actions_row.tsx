@@ -1,12 +1,16 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useTheme } from '@mui/material/styles';
-import { useCallback, useState } from 'react';
+import { Suspense, lazy, useCallback, useState } from 'react';
 import { useBackGuard } from '../navigator/navigator_context';
 import type { AppBarAction } from '../app_bar_action';
+
+// The menu and MUI's popover engine are fetched when it is first opened (or
+// ahead of it, when the page is idle), not with the first screen.
+const loadOverflowMenu = () => import('./overflow_menu');
+const OverflowMenu = lazy(loadOverflowMenu);
+
+/** Fetches the overflow menu's code ahead of its first use. */
+export const prefetchOverflowMenu = () => loadOverflowMenu().then(() => undefined);
 
 /** How many actions stand in the toolbar: all up to 3, else the first 2. */
 export function splitActions(actions: readonly AppBarAction[]) {
@@ -14,28 +18,13 @@ export function splitActions(actions: readonly AppBarAction[]) {
   return { icons: actions.slice(0, 2), menu: actions.slice(2) };
 }
 
-function MenuEntry({ action, onChosen }: { action: AppBarAction; onChosen: () => void }) {
-  const operation = action.useOperation();
-  return (
-    <MenuItem
-      sx={{ minHeight: 48 }}
-      onClick={() => {
-        onChosen();
-        operation();
-      }}
-    >
-      <ListItemText>{action.menuTitle}</ListItemText>
-    </MenuItem>
-  );
-}
-
 /** The toolbar's actions: icons, and an overflow menu when there are 4 or more. */
 export function AppBarActionsRow({ actions }: { actions: readonly AppBarAction[] }) {
   const { icons, menu } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const closeMenu = useCallback(() => setAnchor(null), []);
-  // The menu opens under its button at the end edge, whichever side that is.
-  const endEdge = useTheme().direction === 'rtl' ? 'left' : 'right';
+  // Drawn from its first opening on, so that it can animate closed.
+  const [opened, setOpened] = useState(false);
+  const closeMenu = useCallback(() => setAnchor(null), [setAnchor]);
   // The phone's back button closes an open menu before it leaves the screen.
   useBackGuard(anchor !== null, closeMenu);
   return (
@@ -48,22 +37,18 @@ export function AppBarActionsRow({ actions }: { actions: readonly AppBarAction[]
           <IconButton
             color="inherit"
             aria-label="More options"
-            onClick={(event) => setAnchor(event.currentTarget)}
+            onClick={(event) => {
+              setOpened(true);
+              setAnchor(event.currentTarget);
+            }}
           >
             <MoreVert />
           </IconButton>
-          <Menu
-            anchorEl={anchor}
-            open={anchor !== null}
-            onClose={() => setAnchor(null)}
-            slotProps={{ paper: { sx: { mt: '50px', bgcolor: 'background.default' } } }}
-            anchorOrigin={{ vertical: 'top', horizontal: endEdge }}
-            transformOrigin={{ vertical: 'top', horizontal: endEdge }}
-          >
-            {menu.map((action) => (
-              <MenuEntry key={action.key} action={action} onChosen={() => setAnchor(null)} />
-            ))}
-          </Menu>
+          {opened && (
+            <Suspense fallback={null}>
+              <OverflowMenu actions={menu} anchor={anchor} onClose={closeMenu} />
+            </Suspense>
+          )}
         </>
       )}
     </>

@@ -90,7 +90,8 @@ export function DashboardCardView({
       <ButtonBase
         onClick={onTap}
         aria-label={card.title}
-        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
+        // Fixed styles as a plain style: seven cards need no style object worked out by the theme.
+        style={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
       >
         {card.backgroundImage && (
           <img
