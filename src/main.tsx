@@ -20,12 +20,15 @@ import { installDevelopmentHook } from './platform/web/development_hook';
 import { showDevicePage } from './platform/web/show_device_page';
 import { registerOfflineServiceWorker } from './platform/web/offline_service_worker';
 
-const platform = createWebPlatform({ phone: import.meta.env.VITE_PHONE, debugLog });
+const platform = createWebPlatform({
+  phone: import.meta.env.VITE_PHONE,
+  debugLog,
+  serviceWorker: import.meta.env.PROD ? registerOfflineServiceWorker() : undefined,
+});
 if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') {
   installDevelopmentHook(platform);
   showDevicePage(platform);
 }
-if (import.meta.env.PROD) registerOfflineServiceWorker();
 
 const bannerManager = new BannerManager();
 

@@ -113,6 +113,8 @@ async function runUserInterface(
       prefetchTooltip,
       ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
       prefetchRootPages,
+      // Last: the sounds and pictures kept offline, once the screens' code is in.
+      () => platform.offlineFiles.fillInBackground(),
     ],
     platform.idle,
   );

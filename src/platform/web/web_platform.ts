@@ -6,6 +6,7 @@ import { type NativePhoneBridge, type PhoneKind, choosePhoneKind } from '../phon
 import type { RingtoneChannel } from '../ringtone_channel';
 import { VirtualPhone } from '../virtual_phone';
 import type { WallpaperService } from '../wallpaper';
+import { BackgroundFill } from '../background_fill';
 import { PickerFileSaver } from './picker_file_saver';
 import { BrowserClock } from './browser_clock';
 import { IdleCallbackScheduler } from './idle_callback_scheduler';
@@ -24,6 +25,7 @@ import { ProbeReachability } from './probe_reachability';
 import { StandInAnalyticsAgent } from './stand_in_analytics_agent';
 import { ScreenOrientationApi } from './screen_orientation_api';
 import { SentryCrashReporter } from './sentry_crash_reporter';
+import { ServiceWorkerFileStore } from './service_worker_file_store';
 import { SettingsDeviceInfo } from './settings_device_info';
 import { StandInAppLovinMax } from './stand_in_applovin_max';
 import { StandInConsentForm } from './stand_in_consent_form';
@@ -52,6 +54,7 @@ export interface WebPlatform extends Platform {
   playbackEngines: HtmlAudioPlaybackEngines;
   /** The phone kind chosen at start-up. */
   phoneKind: PhoneKind;
+  offlineFiles: BackgroundFill;
   /** The development stand-in for the phone, when it is the phone in use. */
   virtualPhone?: { tones: VirtualPhone; wallpaper: VirtualPhoneWallpaper };
 }
@@ -77,11 +80,18 @@ function phoneServices(
 
 /**
  * Builds every port over the browser's APIs; `firebaseFails` puts a failing
- * stand-in in place of Firebase, `phone` is the build's phone setting, and the
- * analytics stand-in and the preferences (when storage is refused) write to `debugLog`.
+ * stand-in in place of Firebase, `phone` is the build's phone setting, the
+ * analytics stand-in and the preferences (when storage is refused) write to
+ * `debugLog`, and `serviceWorker` is the registration that keeps files offline
+ * (none by default).
  */
 export function createWebPlatform(
-  options: { firebaseFails?: boolean; phone?: string; debugLog?: (...parts: unknown[]) => void } = {},
+  options: {
+    firebaseFails?: boolean;
+    phone?: string;
+    debugLog?: (...parts: unknown[]) => void;
+    serviceWorker?: Promise<ServiceWorkerRegistration | undefined>;
+  } = {},
 ): WebPlatform {
   const temporaryFiles = new OpfsTemporaryFiles();
   const clock = new BrowserClock();
@@ -131,6 +141,16 @@ export function createWebPlatform(
     playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
     mediaSession: new MediaSessionApi(),
     coverPictures: new WorkerCoverPictureReader(),
+    offlineFiles: new BackgroundFill(
+      new ServiceWorkerFileStore(options.serviceWorker ?? Promise.resolve(undefined)),
+      {
+        // Readable by tests and tools: <html data-offline-files="done">.
+        onProgress: ({ state }) => {
+          document.documentElement.dataset.offlineFiles = state;
+        },
+        log: options.debugLog,
+      },
+    ),
     ringtoneChannel,
     permissions: phone,
     sharedStorage: phone,
