@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
+import catalogue from '../../src/builder/catalogue.json' with { type: 'json' };
 import { expect, test } from './fixtures';
 import { GalleryPage } from './gallery_pages';
 import { PlayerPage } from './player_page';
@@ -52,6 +54,27 @@ test('after the background fill, every collection plays and the gallery opens it
   // The sounds and full pictures are fetched in the background once the first screen is idle.
   await expect(page.locator('html')).toHaveAttribute('data-offline-files', 'done', { timeout: 60_000 });
   await untilControlled(page);
+
+  // A sound missing from the store is fetched whole on first use, answered in
+  // part (the media element asks for ranges) and stored again.
+  const sound = catalogue.collections[0].sounds[0].path;
+  const firstUse = await page.evaluate(async (path) => {
+    const url = `/${path}`;
+    let removed = false;
+    for (const name of await caches.keys())
+      removed = (await (await caches.open(name)).delete(url, { ignoreSearch: true })) || removed;
+    const response = await fetch(url, { headers: { Range: 'bytes=100-199' } });
+    const bytes = [...new Uint8Array(await response.arrayBuffer())];
+    return { removed, status: response.status, bytes };
+  }, sound);
+  const file = readFileSync(`public/${sound}`);
+  expect(firstUse).toEqual({ removed: true, status: 206, bytes: [...file.subarray(100, 200)] });
+  // The worker stores the whole file once it has answered.
+  await expect
+    .poll(() =>
+      page.evaluate(async (path) => !!(await caches.match(`/${path}`, { ignoreSearch: true })), sound),
+    )
+    .toBe(true);
 
   await context.setOffline(true);
   await page.reload();
