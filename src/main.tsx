@@ -23,7 +23,7 @@ import { registerOfflineServiceWorker } from './platform/web/offline_service_wor
 const platform = createWebPlatform({
   phone: import.meta.env.VITE_PHONE,
   debugLog,
-  serviceWorker: import.meta.env.PROD ? registerOfflineServiceWorker() : undefined,
+  registerServiceWorker: import.meta.env.PROD ? registerOfflineServiceWorker : undefined,
 });
 if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') {
   installDevelopmentHook(platform);

@@ -113,7 +113,7 @@ async function runUserInterface(
       prefetchTooltip,
       ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
       prefetchRootPages,
-      // Last: the sounds and pictures kept offline, once the screens' code is in.
+      // Last, once the screens' code is in: the app's shell, sounds and pictures kept offline.
       () => platform.offlineFiles.fillInBackground(),
     ],
     platform.idle,

@@ -1,6 +1,10 @@
 /** Where the packaged files are kept for offline use (the service worker's cache in a browser). */
 export interface OfflineFileStore {
-  /** The addresses of the packaged files not stored yet; undefined where nothing is kept offline. */
+  /**
+   * The addresses of the packaged files not stored yet; undefined where nothing
+   * is kept offline. The first call sets the store up (a browser installs its
+   * service worker, which stores the app's shell).
+   */
   missing(): Promise<readonly string[] | undefined>;
   /** Fetches the file at `url` and stores it; rejects when it could not be fetched or stored. */
   store(url: string): Promise<void>;
@@ -24,6 +28,6 @@ export interface OfflineFillProgress {
 
 /** The packaged files the app keeps for offline use beyond what is installed with it. */
 export interface OfflineFiles {
-  /** Stores, a few at a time, every packaged file not stored yet; never rejects. */
+  /** Sets the store up, then stores, a few at a time, every packaged file not stored yet; never rejects. */
   fillInBackground(): Promise<void>;
 }

@@ -1,21 +1,12 @@
 /**
  * Registers the service worker that keeps the app and its packaged files
- * available offline, once the page has loaded (its install then does not
- * compete with the first screen). Answers the registration, or undefined where
- * there is none: browsers without service workers simply go without.
+ * available offline. Answers the registration, or undefined where there is
+ * none: browsers without service workers simply go without.
  */
 export function registerOfflineServiceWorker(): Promise<ServiceWorkerRegistration | undefined> {
   if (!('serviceWorker' in navigator)) return Promise.resolve(undefined);
-  const loaded =
-    document.readyState === 'complete'
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded
-    .then(() =>
-      navigator.serviceWorker.register(`${import.meta.env.BASE_URL}service_worker.js`, {
-        scope: import.meta.env.BASE_URL,
-      }),
-    )
+  return navigator.serviceWorker
+    .register(`${import.meta.env.BASE_URL}service_worker.js`, { scope: import.meta.env.BASE_URL })
     .catch((error: unknown) => {
       // A failed registration (private mode, an insecure origin, a test that blocks
       // workers) leaves the app online-only.

@@ -6,10 +6,17 @@ import type { OfflineFileAnswer, OfflineFileRequest } from './service_worker/off
  * worker owns the cache and its keys, the page only says what to fetch when.
  */
 export class ServiceWorkerFileStore implements OfflineFileStore {
-  /** `registration` answers undefined where no service worker could be registered. */
-  constructor(private readonly registration: Promise<ServiceWorkerRegistration | undefined>) {}
+  private registration?: Promise<ServiceWorkerRegistration | undefined>;
+
+  /**
+   * `register` installs the worker, or answers undefined where none could be
+   * registered; it is called on the first question, so that the worker's
+   * install waits until the app asks for its offline files.
+   */
+  constructor(private readonly register: () => Promise<ServiceWorkerRegistration | undefined>) {}
 
   async missing(): Promise<readonly string[] | undefined> {
+    this.registration ??= this.register();
     if (!(await this.registration)) return undefined;
     const answer = await this.ask({ kind: 'offline-files/missing' });
     if ('missing' in answer) return answer.missing;

@@ -64,6 +64,28 @@ function nativePhoneBridge(): NativePhoneBridge | undefined {
   return (window as { nativePhone?: NativePhoneBridge }).nativePhone;
 }
 
+/**
+ * The background fill of the offline files through the service worker, its
+ * progress readable by tests and tools on <html data-offline-files>.
+ */
+function offlineFill(
+  register: (() => Promise<ServiceWorkerRegistration | undefined>) | undefined,
+  log: ((...parts: unknown[]) => void) | undefined,
+): BackgroundFill {
+  const show = (state: string) => {
+    document.documentElement.dataset.offlineFiles = state;
+  };
+  const fill = new BackgroundFill(
+    new ServiceWorkerFileStore(register ?? (() => Promise.resolve(undefined))),
+    {
+      onProgress: ({ state }) => show(state),
+      log,
+    },
+  );
+  show(fill.progress.state);
+  return fill;
+}
+
 /** The phone's services for `kind`. */
 function phoneServices(
   kind: PhoneKind,
@@ -82,15 +104,15 @@ function phoneServices(
  * Builds every port over the browser's APIs; `firebaseFails` puts a failing
  * stand-in in place of Firebase, `phone` is the build's phone setting, the
  * analytics stand-in and the preferences (when storage is refused) write to
- * `debugLog`, and `serviceWorker` is the registration that keeps files offline
- * (none by default).
+ * `debugLog`, and `registerServiceWorker` installs the worker that keeps files
+ * offline (none by default).
  */
 export function createWebPlatform(
   options: {
     firebaseFails?: boolean;
     phone?: string;
     debugLog?: (...parts: unknown[]) => void;
-    serviceWorker?: Promise<ServiceWorkerRegistration | undefined>;
+    registerServiceWorker?: () => Promise<ServiceWorkerRegistration | undefined>;
   } = {},
 ): WebPlatform {
   const temporaryFiles = new OpfsTemporaryFiles();
@@ -141,16 +163,7 @@ export function createWebPlatform(
     playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
     mediaSession: new MediaSessionApi(),
     coverPictures: new WorkerCoverPictureReader(),
-    offlineFiles: new BackgroundFill(
-      new ServiceWorkerFileStore(options.serviceWorker ?? Promise.resolve(undefined)),
-      {
-        // Readable by tests and tools: <html data-offline-files="done">.
-        onProgress: ({ state }) => {
-          document.documentElement.dataset.offlineFiles = state;
-        },
-        log: options.debugLog,
-      },
-    ),
+    offlineFiles: offlineFill(options.registerServiceWorker, options.debugLog),
     ringtoneChannel,
     permissions: phone,
     sharedStorage: phone,
