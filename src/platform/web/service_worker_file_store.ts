@@ -20,7 +20,9 @@ export class ServiceWorkerFileStore implements OfflineFileStore {
     if (!(await this.registration)) return undefined;
     const answer = await this.ask({ kind: 'offline-files/missing' });
     if ('missing' in answer) return answer.missing;
-    throw new Error('The service worker did not list the missing files.');
+    throw new Error(
+      `The service worker did not list the missing files: ${'failed' in answer ? answer.failed : ''}`,
+    );
   }
 
   async store(url: string): Promise<void> {

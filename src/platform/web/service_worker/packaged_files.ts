@@ -54,6 +54,8 @@ export class PackagedFiles {
 
   /** Stores the file at `url` unless it is stored; rejects when it could not be fetched. */
   async store(url: string, event: ExtendableEvent): Promise<void> {
+    // Only the packaged files, whatever a page asks for.
+    if (!this.has(new URL(url, self.location.href))) throw new Error(`${url} is not a packaged file`);
     const [answered, done] = this.strategy.handleAll({ request: new Request(url), event });
     const response = await answered;
     await done;

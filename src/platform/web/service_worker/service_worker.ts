@@ -33,11 +33,12 @@ self.addEventListener('message', (event) => {
   const [port] = event.ports;
   if (!port || !isOfflineFileRequest(request)) return;
   const answer = async (): Promise<OfflineFileAnswer> => {
-    if (request.kind === 'offline-files/missing') return { missing: await packaged.missing() };
     try {
+      if (request.kind === 'offline-files/missing') return { missing: await packaged.missing() };
       await packaged.store(request.url, event);
       return { stored: request.url };
     } catch (error) {
+      // The page always hears back: a failed fetch, a full or unavailable cache.
       return { failed: error instanceof Error ? error.message : String(error) };
     }
   };
