@@ -98,6 +98,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-web',
+      'dist-next',
       'public',
       'node_modules',
       'test-results',

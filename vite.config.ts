@@ -3,25 +3,27 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy_plugin.ts';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
+import { markLaterFiles, offlineFilePatterns } from './scripts/offline_files.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
     firstScreenPreloads(),
     contentSecurityPolicyMeta(),
-    // The app works offline: the shell and every packaged sound and picture are
-    // cached when the app is first opened, as an installed app would carry them.
+    // The app works offline. The service worker stores the shell, the fonts, the
+    // first screen's pictures and the gallery's thumbnails when it is installed;
+    // the sounds and full pictures follow in the background and on first use.
     VitePWA({
-      registerType: 'autoUpdate',
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/web/service_worker',
+      filename: 'service_worker.ts',
       injectRegister: false,
       manifest: false,
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2,png,jpg,mp3,webmanifest}'],
+      injectManifest: {
+        globPatterns: offlineFilePatterns,
+        manifestTransforms: [markLaterFiles],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        navigateFallback: '/index.html',
-        cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
+        rollupFormat: 'iife',
       },
     }),
   ],

@@ -42,6 +42,16 @@ export const figures = [
     unit: 'ms',
     ratioTo: 'warm.pictures',
   },
+  {
+    key: 'firstVisit.beforeFirstScreen',
+    label: 'first visit download before the first screen, service worker on',
+    unit: 'KB',
+  },
+  {
+    key: 'firstVisit.total',
+    label: 'first visit download in total, background fill included',
+    unit: 'KB',
+  },
   { key: 'openCloseLongTasks', label: 'long tasks opening and closing search', unit: 'count' },
   {
     key: 'openCloseLongest',
@@ -110,10 +120,4 @@ export const figures = [
  * measured yet" with what it waits for. A scenario module that measures one
  * adds its figure above and removes its line here.
  */
-export const pending = [
-  {
-    label: 'first visit download, before the first screen and in total',
-    needs: 'the light first visit',
-    budget: '—',
-  },
-];
+export const pending = [];

@@ -30,6 +30,7 @@ import {
   measureSearchOpenClose,
   measureTyping,
 } from './scenarios/dashboard_interactions.mjs';
+import { measureFirstVisit, untilInstalledAndFilled } from './scenarios/first_visit.mjs';
 import { measureGalleryGrid } from './scenarios/gallery_grid.mjs';
 import { measureHeapVisits } from './scenarios/heap_visits.mjs';
 import { measureNextThroughCovers } from './scenarios/next_through_covers.mjs';
@@ -66,6 +67,7 @@ const scenarioNames = [
   'pager',
   'heap',
   'sw',
+  'firstVisit',
   'matcher',
 ];
 const only = args.only?.split(',').map((name) => name.trim());
@@ -183,17 +185,9 @@ async function serviceWorkerRun(browser, target) {
     const installed = await attempt('service-worker install', async () => {
       const first = await context.newPage();
       await first.goto(`${target.origin}/`);
-      // Controlled means installed: the precache has been filled.
-      await first.evaluate(
-        () =>
-          new Promise((resolve, reject) => {
-            setTimeout(() => reject(new Error('the service worker did not take over in a minute')), 60_000);
-            if (navigator.serviceWorker.controller) resolve(undefined);
-            navigator.serviceWorker.addEventListener('controllerchange', () => resolve(undefined), {
-              once: true,
-            });
-          }),
-      );
+      // Controlled means installed; the start measured next does not share the
+      // network with the background fill of the packaged files either.
+      await untilInstalledAndFilled(first);
       await first.close();
       return { done: true };
     });
@@ -274,6 +268,12 @@ try {
     if (!args['no-sw'] && wanted('sw')) await serviceWorkerRun(browser, targets.app);
     // Fifty rounds of visits take minutes: the heap is measured in the first run only.
     if (wanted('heap') && run === 0) await heapRun(browser, targets.app);
+    if (!args['no-sw'] && wanted('firstVisit'))
+      record(
+        'app',
+        await attempt('first visit', () => measureFirstVisit(browser, targets.app)),
+        'firstVisit.',
+      );
     console.log(`run ${run + 1} of ${runs} done`);
   }
 } finally {

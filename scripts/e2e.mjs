@@ -23,9 +23,15 @@ const build = (outDir, extra) =>
 
 // The journeys read what the stand-ins recorded through the development hook.
 // Both builds run side by side, so the second one costs little extra time.
+// dist-next is a later version of dist (one setting changed) for the update journey.
 const codes = await Promise.all([
   build('dist', { VITE_DEV_HOOK: 'true', VITE_PHONE: 'virtual' }),
   build('dist-web', { VITE_DEV_HOOK: 'true', VITE_PHONE: '' }),
+  build('dist-next', {
+    VITE_DEV_HOOK: 'true',
+    VITE_PHONE: 'virtual',
+    VITE_PRIVACY_PAGE: 'https://plumeworks.app/privacy-policy/?version=next',
+  }),
 ]);
 const failed = codes.find((code) => code !== 0);
 if (failed !== undefined) process.exit(failed);

@@ -21,7 +21,11 @@ import { installDevelopmentHook } from './platform/web/development_hook';
 import { showDevicePage } from './platform/web/show_device_page';
 import { registerOfflineServiceWorker } from './platform/web/offline_service_worker';
 
-const platform = createWebPlatform({ phone: import.meta.env.VITE_PHONE, debugLog });
+const platform = createWebPlatform({
+  phone: import.meta.env.VITE_PHONE,
+  debugLog,
+  registerServiceWorker: import.meta.env.PROD ? registerOfflineServiceWorker : undefined,
+});
 if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') {
   installDevelopmentHook(platform);
   showDevicePage(platform);
@@ -47,12 +51,9 @@ void startUp({
         <MyApp appModel={appModel} platform={platform} services={services} bannerManager={bannerManager} />
       </StrictMode>,
     );
-    // What the first screen does not need waits for the first idle moment after it: the
-    // crash-report SDK (errors before it are kept for it) and the service worker, whose
-    // install fetches every packaged file.
-    platform.idle.whenIdle(() => {
-      void platform.crashReporter.start();
-      if (import.meta.env.PROD) registerOfflineServiceWorker();
-    });
+    // The crash-report SDK waits for the first idle moment after the first screen; errors
+    // before it are kept for it. The service worker is registered by the offline fill,
+    // the last of start-up's idle work.
+    platform.idle.whenIdle(() => void platform.crashReporter.start());
   },
 });

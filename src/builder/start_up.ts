@@ -123,6 +123,8 @@ async function runUserInterface(
       prefetchSnackBar,
       prefetchOverflowMenu,
       prefetchRateAppDialog,
+      // Last, once the screens' code is in: the app's shell, sounds and pictures kept offline.
+      () => platform.offlineFiles.fillInBackground(),
     ],
     platform.idle,
   );

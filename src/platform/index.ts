@@ -21,6 +21,7 @@ import type { AppLifecycle } from './lifecycle';
 import type { MetaAudienceNetwork } from './meta_audience_network';
 import type { PreferredLocales } from './locales';
 import type { MediaSession } from './media_session';
+import type { OfflineFiles } from './offline_files';
 import type { ScreenOrientation } from './orientation';
 import type { PlaybackEngineFactory } from './playback_engine';
 import type { Preferences } from './preferences';
@@ -81,6 +82,8 @@ export interface Platform {
   permissions: PermissionService;
   /** The phone's shared storage folders. */
   sharedStorage: SharedStorage;
+  /** The packaged files kept for offline use, filled in while the app is idle. */
+  offlineFiles: OfflineFiles;
   /** The view that shows one web page inside the app (loaded on first use). */
   embeddedBrowserView: ComponentType<EmbeddedBrowserViewProps>;
 }

@@ -6,8 +6,12 @@ import { PlayerPage } from './player_page';
 
 test.use({ serviceWorkers: 'allow' });
 
-/** Waits until the service worker controls the page, so that its precache is complete. */
+/**
+ * Waits until the service worker controls the page, so that its install is
+ * complete, and until the background fill has stored the sounds and full pictures.
+ */
 async function installed(page: Page) {
+  await expect(page.locator('html')).toHaveAttribute('data-offline-files', 'done', { timeout: 60_000 });
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller)

@@ -10,6 +10,8 @@ import { ManualIdleScheduler } from './manual_idle_scheduler';
 import { ManualLifecycle } from './manual_lifecycle';
 import { ManualScreenMetrics } from './manual_screen_metrics';
 import { MemoryAssetBundle } from './memory_asset_bundle';
+import { MemoryOfflineFileStore } from './memory_offline_file_store';
+import { BackgroundFill } from '../background_fill';
 import { MemoryBrowserHistory } from './memory_browser_history';
 import { MemoryPreferences } from './memory_preferences';
 import { MemoryTemporaryFiles } from './memory_temporary_files';
@@ -72,6 +74,7 @@ interface FakeServices {
   mediaSession: RecordingMediaSession;
   coverPictures: InProcessCoverPictureReader;
   phone: VirtualPhone;
+  offlineFiles: BackgroundFill;
   embeddedBrowserView: typeof RecordingBrowserView;
 }
 
@@ -129,6 +132,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     ringtoneChannel: phone,
     permissions: phone,
     sharedStorage: phone,
+    offlineFiles: new BackgroundFill(new MemoryOfflineFileStore()),
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };

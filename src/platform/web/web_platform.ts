@@ -6,6 +6,7 @@ import { type NativePhoneBridge, type PhoneKind, choosePhoneKind } from '../phon
 import type { RingtoneChannel } from '../ringtone_channel';
 import { VirtualPhone } from '../virtual_phone';
 import type { WallpaperService } from '../wallpaper';
+import { BackgroundFill } from '../background_fill';
 import { PickerFileSaver } from './picker_file_saver';
 import { BrowserClock } from './browser_clock';
 import { IdleCallbackScheduler } from './idle_callback_scheduler';
@@ -24,6 +25,7 @@ import { ProbeReachability } from './probe_reachability';
 import { StandInAnalyticsAgent } from './stand_in_analytics_agent';
 import { ScreenOrientationApi } from './screen_orientation_api';
 import { DeferredCrashReporter } from './deferred_crash_reporter';
+import { ServiceWorkerFileStore } from './service_worker_file_store';
 import { SettingsDeviceInfo } from './settings_device_info';
 import { StandInAppLovinMax } from './stand_in_applovin_max';
 import { StandInConsentForm } from './stand_in_consent_form';
@@ -52,6 +54,7 @@ export interface WebPlatform extends Platform {
   playbackEngines: HtmlAudioPlaybackEngines;
   /** The phone kind chosen at start-up. */
   phoneKind: PhoneKind;
+  offlineFiles: BackgroundFill;
   /** The development stand-in for the phone, when it is the phone in use. */
   virtualPhone?: { tones: VirtualPhone; wallpaper: VirtualPhoneWallpaper };
 }
@@ -62,6 +65,28 @@ const whenIdle = (idle: IdleCallbackScheduler) => new Promise<void>((resolve) =>
 /** The Android shell's bridge, when the page runs inside it. */
 function nativePhoneBridge(): NativePhoneBridge | undefined {
   return (window as { nativePhone?: NativePhoneBridge }).nativePhone;
+}
+
+/**
+ * The background fill of the offline files through the service worker, its
+ * progress readable by tests and tools on <html data-offline-files>.
+ */
+function offlineFill(
+  register: (() => Promise<ServiceWorkerRegistration | undefined>) | undefined,
+  log: ((...parts: unknown[]) => void) | undefined,
+): BackgroundFill {
+  const show = (state: string) => {
+    document.documentElement.dataset.offlineFiles = state;
+  };
+  const fill = new BackgroundFill(
+    new ServiceWorkerFileStore(register ?? (() => Promise.resolve(undefined))),
+    {
+      onProgress: ({ state }) => show(state),
+      log,
+    },
+  );
+  show(fill.progress.state);
+  return fill;
 }
 
 /** The phone's services for `kind`. */
@@ -80,11 +105,18 @@ function phoneServices(
 
 /**
  * Builds every port over the browser's APIs; `firebaseFails` puts a failing
- * stand-in in place of Firebase, `phone` is the build's phone setting, and the
- * analytics stand-in and the preferences (when storage is refused) write to `debugLog`.
+ * stand-in in place of Firebase, `phone` is the build's phone setting, the
+ * analytics stand-in and the preferences (when storage is refused) write to
+ * `debugLog`, and `registerServiceWorker` installs the worker that keeps files
+ * offline (none by default).
  */
 export function createWebPlatform(
-  options: { firebaseFails?: boolean; phone?: string; debugLog?: (...parts: unknown[]) => void } = {},
+  options: {
+    firebaseFails?: boolean;
+    phone?: string;
+    debugLog?: (...parts: unknown[]) => void;
+    registerServiceWorker?: () => Promise<ServiceWorkerRegistration | undefined>;
+  } = {},
 ): WebPlatform {
   const temporaryFiles = new OpfsTemporaryFiles();
   const clock = new BrowserClock();
@@ -143,6 +175,7 @@ export function createWebPlatform(
     playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
     mediaSession: new MediaSessionApi(),
     coverPictures: new WorkerCoverPictureReader(),
+    offlineFiles: offlineFill(options.registerServiceWorker, options.debugLog),
     ringtoneChannel,
     permissions: phone,
     sharedStorage: phone,

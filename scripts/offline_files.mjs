@@ -1,0 +1,28 @@
+// Build step: which of the built files the service worker stores when it is
+// installed, and which it fetches later, in the background or on first use.
+import { firstScreenPictures } from './first_screen_preloads.mjs';
+
+/** Every file the app can show offline: the shell, fonts, sounds and pictures. */
+export const offlineFilePatterns = ['**/*.{js,css,html,woff2,png,jpg,mp3,webmanifest}'];
+
+// The shell (page, code, styles, manifest, fonts; the packaged error page is
+// HTML too), the first screen's pictures and the gallery grid's thumbnails.
+const installedKinds = /\.(?:js|css|html|webmanifest|woff2)$/;
+const thumbnails = /(?:^|\/)thumbnails\/[^/]+\.jpg$/;
+const firstScreen = new Set(firstScreenPictures);
+
+/** Whether the file at `url` (relative to the build's root) is stored at install. */
+export function isInstalledFile(url) {
+  return installedKinds.test(url) || thumbnails.test(url) || firstScreen.has(url);
+}
+
+/**
+ * A manifest transform for Workbox: the entries left for later get
+ * `fill: true`, so that the worker precaches the others and fills these in.
+ * @param {Array<{ url: string, revision: string | null, size: number }>} entries
+ */
+export async function markLaterFiles(entries) {
+  return {
+    manifest: entries.map((entry) => (isInstalledFile(entry.url) ? entry : { ...entry, fill: true })),
+  };
+}
