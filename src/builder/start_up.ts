@@ -10,6 +10,7 @@ import { prefetchWhenIdle } from '../builder_base/services/screen_prefetch';
 import { prefetchTooltip } from '../builder_base/widgets/lazy_tooltip';
 import { prefetchOverflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions_row';
 import { prefetchSnackBar } from '../builder_base/widgets/snack_bar';
+import { prefetchSearchResults } from '../builder_base/widgets/search/search_results_layer';
 import { prefetchRateAppDialog } from '../builder_base/services/rate_app/use_rate_app_check';
 import { createAppServices } from './app_services';
 import { prefetchRootPages } from './root_observers';
@@ -116,6 +117,8 @@ async function runUserInterface(
   // The other screens' code, fetched while the user looks at the first one.
   prefetchWhenIdle(
     [
+      // The first screen's own search results first, then the other screens.
+      prefetchSearchResults,
       prefetchTooltip,
       ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
       prefetchRootPages,

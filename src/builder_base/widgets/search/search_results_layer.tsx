@@ -1,8 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
-import Typography from '@mui/material/Typography';
-import { type PointerEvent, type ReactNode, type RefObject, memo, useDeferredValue } from 'react';
+import { type PointerEvent, type RefObject, Suspense, lazy, useDeferredValue } from 'react';
 import { useCubitState } from '../../helpers/use_cubit';
 import {
   SearchError,
@@ -10,84 +6,21 @@ import {
   type SearchQueryState,
   SearchResultsUpdated,
 } from '../../services/search/search_query_state';
-import { SearchResultItemWidget } from './search_result_item_widget';
 import { useSearchQueryCubit } from './search_scopes';
+import type { Variant } from './search_results_body';
 
 /** Whether the results layer is shown instead of the screen's content. */
 export const showsResults = (state: SearchQueryState) =>
   state instanceof SearchResultsUpdated || state instanceof SearchError;
 
-// Static styles: the progress bar is one emotion class per variant, and the
-// gap that stands in for it keeps the rows where they were.
-const barHeight = { dashboard: { height: 1 }, ordinary: { height: 4 } } as const;
+// The rows, messages and progress bars come in their own chunk: no screen
+// starts with a query, and the chunk is fetched ahead of the first one when
+// the page is idle.
+const loadResultsBody = () => import('./search_results_body');
+const ResultsBody = lazy(loadResultsBody);
 
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-type Variant = 'dashboard' | 'ordinary';
-
-/** What the layer shows for one state; nothing while there is no query (the layer is hidden then). */
-const ResultsBody = memo(function ResultsBody({
-  state,
-  variant,
-}: {
-  state: SearchQueryState;
-  variant: Variant;
-}) {
-  if (state instanceof SearchQueryEmpty) return null;
-  if (state instanceof SearchError) {
-    return (
-      <Centred>
-        <Typography variant="subtitle2">Error retrieving search data</Typography>
-      </Centred>
-    );
-  }
-  if (state.isLoading && state.results.length === 0) {
-    return (
-      <Centred>
-        <CircularProgress aria-label="Searching" />
-      </Centred>
-    );
-  }
-  if (state.results.length === 0) {
-    return (
-      <Centred>
-        <Typography variant="subtitle2">No matches found</Typography>
-      </Centred>
-    );
-  }
-  return (
-    <>
-      {state.isLoading ? (
-        <LinearProgress sx={barHeight[variant]} aria-label="Searching" />
-      ) : (
-        <div style={barHeight[variant]} />
-      )}
-      <List disablePadding aria-label="Search results">
-        {state.results.map((result) => (
-          <SearchResultItemWidget
-            key={result.model.routeId}
-            result={result}
-            dashboard={variant === 'dashboard'}
-          />
-        ))}
-      </List>
-    </>
-  );
-});
+/** Fetches the results' code ahead of the first query. */
+export const prefetchSearchResults = () => loadResultsBody().then(() => undefined);
 
 // A tap beside the rows closes the keyboard; the field stays open.
 function blurOutsideRows(event: PointerEvent<HTMLDivElement>) {
@@ -136,7 +69,11 @@ export function SearchResultsLayer({
       }}
     >
       <div style={{ position: 'relative', minHeight: '100%' }}>
-        <ResultsBody state={state} variant={variant} />
+        {!(state instanceof SearchQueryEmpty) && (
+          <Suspense fallback={null}>
+            <ResultsBody state={state} variant={variant} />
+          </Suspense>
+        )}
       </div>
     </div>
   );
