@@ -59,7 +59,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     private readonly coverArt: CoverArtPorts,
   ) {
     super(new ActivePlayerState(), (a, b) => a.equals(b));
-    this.covers = new CoverImageRepository(coverArt.assets, coverArt.coverPictures);
+    this.covers = new CoverImageRepository(coverArt.coverPictures);
     if (global.state.activePlayerId === playerId) void this.attachToRunningPlayer().catch(logFailure);
     this.own(
       global.stream.subscribe((state) =>
