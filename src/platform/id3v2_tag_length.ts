@@ -1,5 +1,5 @@
 /** The bytes of an ID3v2 header: "ID3", version, revision, flags and a four-byte size. */
-export const id3v2HeaderLength = 10;
+const id3v2HeaderLength = 10;
 
 /**
  * The length in bytes of the ID3v2 tag that `head` (the first bytes of a
