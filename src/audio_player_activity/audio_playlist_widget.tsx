@@ -3,9 +3,11 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { Fragment, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
+import { useLatestCallback } from '../builder_base/helpers/use_latest_callback';
 import { useCubitState } from '../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
+import type { MediaItem } from '../audio_utilities/media_item';
 import { useActivePlayerCubit } from './active_player_scope';
 import type { PlaylistPanel } from './playlist_panel';
 import { runPlayerOperation } from './run_player_operation';
@@ -39,10 +41,11 @@ export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
   const shown = panel.phase !== 'closed';
   const opened = panel.phase === 'opening' || panel.phase === 'open';
 
-  const tap = (index: number) => {
+  // Of stable identity, so that the rows whose sound and selection stay the same skip rendering.
+  const tap = useLatestCallback((index: number) => {
     if (active) runPlayerOperation(cubit.playTrack(index));
     else cubit.selectTrack(index);
-  };
+  });
 
   return (
     <Box
@@ -63,30 +66,53 @@ export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
     >
       <List aria-label="Playlist" disablePadding>
         {items.map((item, index) => (
-          <Fragment key={item.id}>
-            {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2 }} />}
-            <li>
-              <ListItemButton
-                selected={index === selected}
-                aria-current={index === selected ? 'true' : undefined}
-                onClick={() => tap(index)}
-                sx={{
-                  minHeight: 48,
-                  '&.Mui-selected, &.Mui-selected:hover': {
-                    bgcolor: 'primary.main',
-                    color: 'primary.contrastText',
-                  },
-                }}
-              >
-                <ListItemText
-                  primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
-                  slotProps={{ primary: { noWrap: true } }}
-                />
-              </ListItemButton>
-            </li>
-          </Fragment>
+          <PlaylistRow key={item.id} item={item} index={index} selected={index === selected} onTap={tap} />
         ))}
       </List>
     </Box>
   );
 }
+
+const rowSx = {
+  minHeight: 48,
+  '&.Mui-selected, &.Mui-selected:hover': {
+    bgcolor: 'primary.main',
+    color: 'primary.contrastText',
+  },
+} as const;
+const rowTextSlots = { primary: { noWrap: true } } as const;
+
+/**
+ * One sound of the list with the divider above it. Memoised: a new selection
+ * or a new picture on one sound renders that row, not all of them.
+ */
+const PlaylistRow = memo(function PlaylistRow({
+  item,
+  index,
+  selected,
+  onTap,
+}: {
+  item: MediaItem;
+  index: number;
+  selected: boolean;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <>
+      {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2 }} />}
+      <li>
+        <ListItemButton
+          selected={selected}
+          aria-current={selected ? 'true' : undefined}
+          onClick={() => onTap(index)}
+          sx={rowSx}
+        >
+          <ListItemText
+            primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
+            slotProps={rowTextSlots}
+          />
+        </ListItemButton>
+      </li>
+    </>
+  );
+});

@@ -9,4 +9,11 @@ describe('pictureDataUrl', () => {
       expect(url).toBe(`data:image/jpeg;base64,${Buffer.from(bytes).toString('base64')}`);
     },
   );
+
+  it('encodes a picture longer than one chunk of text', () => {
+    const bytes = Uint8Array.from({ length: 100_001 }, (_, i) => (i * 7919) & 0xff);
+    expect(pictureDataUrl(bytes, 'image/png')).toBe(
+      `data:image/png;base64,${Buffer.from(bytes).toString('base64')}`,
+    );
+  });
 });

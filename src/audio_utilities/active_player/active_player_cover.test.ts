@@ -87,7 +87,7 @@ describe("the player's cover pictures", () => {
       'ring',
       Array.from({ length: 6 }, (_, i) => withPictures(audio, [pictureOf(10 * (i + 1))])),
     );
-    const reads = vi.spyOn(rig.fake.platform.coverPictures, 'read');
+    const reads = vi.spyOn(rig.fake.platform.coverPictures, 'readAsset');
     const cubit = await rig.openCollection('ring', 6);
     const mismatches: string[] = [];
     cubit.stream.subscribe((state) => {

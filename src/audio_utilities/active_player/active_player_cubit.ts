@@ -50,6 +50,8 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private errorsSubscription: Subscription | undefined;
   private coverSubscription: Subscription | undefined;
   private readonly covers: CoverImageRepository;
+  /** The packaged music picture, loaded once: every sound shows it until its own is read. */
+  private defaultArtwork: Promise<Uint8Array> | undefined;
 
   constructor(
     private readonly global: GlobalAudioPlayerCubit,
@@ -59,7 +61,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     private readonly coverArt: CoverArtPorts,
   ) {
     super(new ActivePlayerState(), (a, b) => a.equals(b));
-    this.covers = new CoverImageRepository(coverArt.assets, coverArt.coverPictures);
+    this.covers = new CoverImageRepository(coverArt.coverPictures);
     if (global.state.activePlayerId === playerId) void this.attachToRunningPlayer().catch(logFailure);
     this.own(
       global.stream.subscribe((state) =>
@@ -200,7 +202,12 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   async loadDefaultArtwork(): Promise<void> {
     const handler = this.handler;
     if (!handler) return;
-    const bytes = await this.coverArt.assets.load(defaultArtworkAsset);
+    this.defaultArtwork ??= this.coverArt.assets.load(defaultArtworkAsset).catch((error: unknown) => {
+      // Let the next sound try again.
+      this.defaultArtwork = undefined;
+      throw error;
+    });
+    const bytes = await this.defaultArtwork;
     const path = `${await this.coverArt.temporaryFiles.directoryPath()}/music.png`;
     await this.coverArt.temporaryFiles.write(path, bytes);
     await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });

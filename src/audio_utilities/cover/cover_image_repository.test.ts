@@ -10,8 +10,7 @@ const audio = withoutId3v2(packagedSound(firstRingtone));
 
 function aRepository(files: Record<string, Uint8Array>) {
   return new CoverImageRepository(
-    new MemoryAssetBundle(new Map(Object.entries(files))),
-    new InProcessCoverPictureReader(),
+    new InProcessCoverPictureReader(new MemoryAssetBundle(new Map(Object.entries(files)))),
   );
 }
 

@@ -1,26 +1,25 @@
-import type { AssetBundle } from '../../platform/asset_bundle';
 import type { CoverPictureReader } from '../../platform/cover_picture_reader';
 
 /** The cover pictures inside packaged sound files. */
 export class CoverImageRepository {
-  constructor(
-    private readonly assets: AssetBundle,
-    private readonly reader: CoverPictureReader,
-  ) {}
+  constructor(private readonly reader: CoverPictureReader) {}
 
   /** The first ID3v2 picture of the sound with identifier `id`; undefined when there is none or it cannot be read. */
   async getAlbumCover(id: string): Promise<Uint8Array | undefined> {
     try {
-      const bytes = await this.assets.load(id.replaceAll('asset:///', ''));
-      return await this._getAlbumCoverIsolate(bytes);
+      return await this._getAlbumCoverIsolate(id.replaceAll('asset:///', ''));
     } catch {
       return undefined;
     }
   }
 
-  /** Runs the extraction in the background worker, which gets its own copy of the bytes. */
-  private _getAlbumCoverIsolate(bytes: Uint8Array): Promise<Uint8Array | undefined> {
-    return this.reader.read(bytes);
+  /**
+   * Runs the extraction in the background worker. The worker loads the file
+   * itself (only its tag, where the server allows), so no sound's bytes pass
+   * through this thread.
+   */
+  private _getAlbumCoverIsolate(assetPath: string): Promise<Uint8Array | undefined> {
+    return this.reader.readAsset(assetPath);
   }
 }
 

@@ -95,12 +95,13 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
   const clock: Clock = overrides.clock ?? new VirtualClock();
   const deviceInfo = overrides.deviceInfo ?? new FixedDeviceInfo();
   const phone = new VirtualPhone(deviceInfo, temporaryFiles);
+  const assets = new MemoryAssetBundle();
   const services: Platform = {
     clock,
     idle: new ManualIdleScheduler(),
     document: new RecordingDocument(),
     preferences: new MemoryPreferences(),
-    assets: new MemoryAssetBundle(),
+    assets,
     temporaryFiles,
     urlLauncher: new RecordingUrlLauncher(),
     storeOpener: new RecordingStoreOpener(),
@@ -128,7 +129,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     blobUrls: new CountingBlobUrls(),
     playbackEngines: new VirtualPlaybackEngines(clock),
     mediaSession: new RecordingMediaSession(),
-    coverPictures: new InProcessCoverPictureReader(),
+    coverPictures: new InProcessCoverPictureReader(overrides.assets ?? assets),
     ringtoneChannel: phone,
     permissions: phone,
     sharedStorage: phone,

@@ -174,7 +174,7 @@ export function createWebPlatform(
     blobUrls: new ObjectUrlBlobUrls(),
     playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
     mediaSession: new MediaSessionApi(),
-    coverPictures: new WorkerCoverPictureReader(),
+    coverPictures: new WorkerCoverPictureReader((path) => assets.url(path)),
     offlineFiles: offlineFill(options.registerServiceWorker, options.debugLog),
     ringtoneChannel,
     permissions: phone,

@@ -5,19 +5,27 @@ interface CoverAnswer {
   picture?: Uint8Array;
 }
 
-/** Reads cover pictures in a module worker, started on the first read, so the screen never waits on a tag. */
+/**
+ * Reads cover pictures in a module worker, started on the first read, so the
+ * screen never waits on a tag. The worker fetches the sound itself: only an
+ * address goes to it, and only the picture comes back (transferred, not copied).
+ */
 export class WorkerCoverPictureReader implements CoverPictureReader {
   private worker: Worker | undefined;
   private nextId = 0;
   private readonly pending = new Map<number, (picture: Uint8Array | undefined) => void>();
 
-  read(soundBytes: Uint8Array): Promise<Uint8Array | undefined> {
+  /** Reads the packaged files that `assetUrl` gives the address of. */
+  constructor(private readonly assetUrl: (path: string) => string) {}
+
+  readAsset(path: string): Promise<Uint8Array | undefined> {
     const worker = this.start();
     const id = this.nextId++;
+    // The worker's own address is its script's: make the sound's absolute.
+    const url = new URL(this.assetUrl(path), location.href).href;
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
-      // The sound's bytes are copied: the caller may still hold them.
-      worker.postMessage({ id, bytes: soundBytes });
+      worker.postMessage({ id, url });
     });
   }
 
