@@ -194,17 +194,28 @@ export function PhotoPageView({
                     scrollSnapStop: 'always',
                   }}
                 >
-                  <Suspense fallback={<PageSpinner />}>
-                    <ZoomablePhoto
-                      src={assets.url(photo.image)}
-                      alt={photo.title}
-                      heroName={index === initialIndex ? heroTransitionName : undefined}
-                      eager={index === initialIndex}
-                      onDisplayed={index === initialIndex ? onShown : undefined}
-                      onHandle={handleSetters[index]}
-                      onZoomState={onZoomState}
-                    />
-                  </Suspense>
+                  {/* Pages away from the screen are not drawn: their loading spinners
+                      would otherwise animate on the main thread all the time the pager is open.
+                      The opening page is always drawn, so the hero flight finds its picture. */}
+                  <div
+                    style={{
+                      width: '100%',
+                      height: '100%',
+                      contentVisibility: index === initialIndex ? 'visible' : 'auto',
+                    }}
+                  >
+                    <Suspense fallback={<PageSpinner />}>
+                      <ZoomablePhoto
+                        src={assets.url(photo.image)}
+                        alt={photo.title}
+                        heroName={index === initialIndex ? heroTransitionName : undefined}
+                        eager={index === initialIndex}
+                        onDisplayed={index === initialIndex ? onShown : undefined}
+                        onHandle={handleSetters[index]}
+                        onZoomState={onZoomState}
+                      />
+                    </Suspense>
+                  </div>
                 </div>
               </div>
             ))}
