@@ -30,11 +30,12 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
   // The phone's back button closes an open drawer before it leaves the screen.
   useBackGuard(drawerOpen, closeDrawer);
 
-  const drawer = hasDrawer && drawerMounted ? (
-    <Drawer open={drawerOpen} onClose={closeDrawer}>
-      <AppDrawerView drawer={appModel.drawer} onClose={closeDrawer} />
-    </Drawer>
-  ) : undefined;
+  const drawer =
+    hasDrawer && drawerMounted ? (
+      <Drawer open={drawerOpen} onClose={closeDrawer}>
+        <AppDrawerView drawer={appModel.drawer} onClose={closeDrawer} />
+      </Drawer>
+    ) : undefined;
 
   return (
     <ScreenPage model={model} theme={theme} drawer={drawer}>
