@@ -4,6 +4,7 @@ import { type SyntheticEvent, memo, useEffect, useLayoutEffect, useRef, useState
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { usePlatform } from '../../builder_base/models/app_scope';
 import type { TimerHandle } from '../../platform/clock';
+import { useScreenSize } from '../use_screen_size';
 import type { PhotoImageState } from '../widgets/photo_image_state';
 import { type ZoomState, coveringScale, doubleTapScale, zoomLimits, zoomStateOf } from './zoom_state';
 
@@ -46,6 +47,8 @@ function ZoomablePhoto({
   onZoomState: (state: ZoomState) => void;
 }) {
   const { screenMetrics, clock } = usePlatform();
+  // A new screen shape renders the zoom view again, which takes its new bounds then.
+  useScreenSize();
   const api = useRef<ReactZoomPanPinchRef | null>(null);
   const picture = useRef<HTMLImageElement | null>(null);
   const [image, setImage] = useState<PhotoImageState>('loading');
