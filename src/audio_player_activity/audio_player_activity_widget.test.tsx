@@ -104,6 +104,28 @@ describe('the audio player screen', { timeout: 30_000 }, () => {
     expect(fake.clock.pendingTimers).toBe(0);
   });
 
+  it('the playlist lists the collection with the first sound selected; a tap on a row selects it without sound', async () => {
+    const fake = await renderPlayerApp();
+    const page = await open('Ringtones');
+    fireEvent.click(within(page).getByRole('button', { name: 'Playlist' }));
+    const list = within(page).getByRole('list', { name: 'Playlist' });
+    const rows = await within(list).findAllByRole('button');
+    expect(rows.map((row) => row.textContent).slice(0, 3)).toEqual([
+      '001 - Ringtone',
+      '002 - Ringtone',
+      '003 - Ringtone',
+    ]);
+    expect(within(list).getAllByRole('listitem')).toHaveLength(rows.length);
+    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true')).toEqual([rows[0]]);
+
+    fireEvent.click(rows[2]);
+    expect(rows[2]).toHaveAttribute('aria-current', 'true');
+    expect(rows[0]).not.toHaveAttribute('aria-current');
+    expect(within(page).getByText('003')).toBeInTheDocument();
+    await act(() => fake.clock.advanceAsync(0));
+    expect(fake.playbackEngines.created).toEqual([]);
+  });
+
   it('the sleep timer pauses after the picked time, and its countdown ends when the screen is left', async () => {
     const fake = await renderPlayerApp();
     const page = await open('Ringtones');

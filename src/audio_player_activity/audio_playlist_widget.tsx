@@ -1,9 +1,5 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { useLatestCallback } from '../builder_base/helpers/use_latest_callback';
 import { useCubitState } from '../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
@@ -14,6 +10,7 @@ import { runPlayerOperation } from './run_player_operation';
 
 /** The list starts one row down. */
 const initialScrollPx = 56;
+const noItems: readonly MediaItem[] = [];
 
 interface PlaylistView {
   items: ActivePlayerState['queue'];
@@ -30,16 +27,29 @@ const viewOf = (state: ActivePlayerState): PlaylistView => ({
 const sameView = (a: PlaylistView, b: PlaylistView) =>
   a.items === b.items && a.selected === b.selected && a.active === b.active;
 
-/** The playlist panel that grows over the picture area. */
+/**
+ * The playlist panel that grows over the picture area. It is closed when the
+ * screen opens, so its rows are rendered after the screen's first paint; they
+ * are plain elements styled once by the list, as a screen of MUI list buttons
+ * costs a long task on a phone.
+ */
 export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
   const cubit = useActivePlayerCubit();
   const { items, selected, active } = useCubitState(cubit, viewOf, sameView);
+  const rows = useDeferredValue(items, noItems);
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = initialScrollPx;
-  }, []);
   const shown = panel.phase !== 'closed';
   const opened = panel.phase === 'opening' || panel.phase === 'open';
+
+  // Placed when the panel first opens: setting it on a closed panel would lay
+  // out the whole new screen inside the tap that opened it.
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!shown || placed.current || !element || rows.length === 0) return;
+    placed.current = true;
+    element.scrollTop = initialScrollPx;
+  }, [shown, rows.length]);
 
   // Of stable identity, so that the rows whose sound and selection stay the same skip rendering.
   const tap = useLatestCallback((index: number) => {
@@ -62,57 +72,63 @@ export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
         overflowY: 'auto',
         bgcolor: 'background.default',
         visibility: shown ? 'visible' : 'hidden',
+        '& ul': { listStyle: 'none', m: 0, p: 0 },
+        // The thin divider between two rows, inset on both sides.
+        '& li + li::before': { content: '""', display: 'block', height: '1px', mx: 2, bgcolor: 'divider' },
+        '& button': {
+          typography: 'body1',
+          display: 'block',
+          width: '100%',
+          minHeight: 48,
+          px: 2,
+          py: 1.5,
+          border: 0,
+          m: 0,
+          bgcolor: 'transparent',
+          color: 'inherit',
+          textAlign: 'start',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          cursor: 'pointer',
+          WebkitTapHighlightColor: 'transparent',
+          '&:active': { bgcolor: 'action.selected' },
+          '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
+          '&[aria-current="true"]': { bgcolor: 'primary.main', color: 'primary.contrastText' },
+        },
       }}
     >
-      <List aria-label="Playlist" disablePadding>
-        {items.map((item, index) => (
-          <PlaylistRow key={item.id} item={item} index={index} selected={index === selected} onTap={tap} />
+      <ul aria-label="Playlist">
+        {rows.map((item, index) => (
+          <PlaylistRow
+            key={item.id}
+            index={index}
+            label={item.artist ? `${item.title} - ${item.artist}` : item.title}
+            selected={index === selected}
+            onTap={tap}
+          />
         ))}
-      </List>
+      </ul>
     </Box>
   );
 }
 
-const rowSx = {
-  minHeight: 48,
-  '&.Mui-selected, &.Mui-selected:hover': {
-    bgcolor: 'primary.main',
-    color: 'primary.contrastText',
-  },
-} as const;
-const rowTextSlots = { primary: { noWrap: true } } as const;
-
-/**
- * One sound of the list with the divider above it. Memoised: a new selection
- * or a new picture on one sound renders that row, not all of them.
- */
 const PlaylistRow = memo(function PlaylistRow({
-  item,
   index,
+  label,
   selected,
   onTap,
 }: {
-  item: MediaItem;
   index: number;
+  label: string;
   selected: boolean;
   onTap: (index: number) => void;
 }) {
   return (
-    <>
-      {index > 0 && <Divider component="li" aria-hidden sx={{ mx: 2 }} />}
-      <li>
-        <ListItemButton
-          selected={selected}
-          aria-current={selected ? 'true' : undefined}
-          onClick={() => onTap(index)}
-          sx={rowSx}
-        >
-          <ListItemText
-            primary={item.artist ? `${item.title} - ${item.artist}` : item.title}
-            slotProps={rowTextSlots}
-          />
-        </ListItemButton>
-      </li>
-    </>
+    <li>
+      <button type="button" aria-current={selected ? 'true' : undefined} onClick={() => onTap(index)}>
+        {label}
+      </button>
+    </li>
   );
 });

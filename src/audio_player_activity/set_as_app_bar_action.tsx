@@ -8,6 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useCallback, useState } from 'react';
+import { useOpenedOnce } from '../builder_base/helpers/use_opened_once';
 import { usePlatform } from '../builder_base/models/app_scope';
 import type { AppBarAction } from '../builder_base/widgets/app_bar_action';
 import {
@@ -84,6 +85,7 @@ export function setAsAppBarAction(model: AudioPlayerModel): AppBarAction {
     ToolbarButton: function SetAsPopupMenuIconButton() {
       const setAs = useSetAs(model.title);
       const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+      const mounted = useOpenedOnce(anchor !== null);
       return (
         <>
           <IconButton
@@ -94,26 +96,28 @@ export function setAsAppBarAction(model: AudioPlayerModel): AppBarAction {
           >
             <AddAlertOutlinedIcon />
           </IconButton>
-          <Menu open={anchor !== null} anchorEl={anchor} onClose={() => setAnchor(null)}>
-            {kinds.map((kind) => {
-              const Icon = kindIcons[kind];
-              return (
-                <MenuItem
-                  key={kind}
-                  sx={{ minHeight: 48 }}
-                  onClick={() => {
-                    // The menu closes once the phone has answered.
-                    void setAs(kind).finally(() => setAnchor(null));
-                  }}
-                >
-                  <ListItemIcon>
-                    <Icon />
-                  </ListItemIcon>
-                  <ListItemText>{ringtoneKinds[kind].menuText}</ListItemText>
-                </MenuItem>
-              );
-            })}
-          </Menu>
+          {mounted && (
+            <Menu open={anchor !== null} anchorEl={anchor} onClose={() => setAnchor(null)}>
+              {kinds.map((kind) => {
+                const Icon = kindIcons[kind];
+                return (
+                  <MenuItem
+                    key={kind}
+                    sx={{ minHeight: 48 }}
+                    onClick={() => {
+                      // The menu closes once the phone has answered.
+                      void setAs(kind).finally(() => setAnchor(null));
+                    }}
+                  >
+                    <ListItemIcon>
+                      <Icon />
+                    </ListItemIcon>
+                    <ListItemText>{ringtoneKinds[kind].menuText}</ListItemText>
+                  </MenuItem>
+                );
+              })}
+            </Menu>
+          )}
         </>
       );
     },

@@ -4,6 +4,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import { useOpenedOnce } from '../../builder_base/helpers/use_opened_once';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from '../active_player_scope';
 import { runPlayerOperation } from '../run_player_operation';
@@ -31,6 +32,7 @@ export function PlaybackSpeedButton() {
   const { speed, active } = useCubitState(cubit, speedOf);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
+  const mounted = useOpenedOnce(open);
   const close = () => setAnchor(null);
   return (
     <>
@@ -44,28 +46,30 @@ export function PlaybackSpeedButton() {
           {`${speedText(speed)}x`}
         </Button>
       </Tooltip>
-      <Menu
-        open={open}
-        anchorEl={anchor}
-        onClose={close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-      >
-        {speedEntries.map(({ label, factor }) => (
-          <MenuItem
-            key={label}
-            disabled={!active}
-            selected={active && factor === speed}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              runPlayerOperation(cubit.setSpeed(factor));
-            }}
-          >
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
+      {mounted && (
+        <Menu
+          open={open}
+          anchorEl={anchor}
+          onClose={close}
+          anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+          transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        >
+          {speedEntries.map(({ label, factor }) => (
+            <MenuItem
+              key={label}
+              disabled={!active}
+              selected={active && factor === speed}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                close();
+                runPlayerOperation(cubit.setSpeed(factor));
+              }}
+            >
+              {label}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useOwned } from '../../builder_base/helpers/use_owned';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import { useOpenedOnce } from '../../builder_base/helpers/use_opened_once';
 import { usePlatform } from '../../builder_base/models/app_scope';
 import { useActivePlayerCubit } from '../active_player_scope';
 import { SleepTimerCubit } from './sleep_timer_cubit';
@@ -25,6 +26,7 @@ export function SleepTimerButton() {
   const active = useCubitState(player, (state) => state.isPlayerActive);
   const { remainingMs, running } = useCubitState(timer, (state) => state);
   const [picking, setPicking] = useState(false);
+  const mounted = useOpenedOnce(picking);
 
   useEffect(() => {
     if (!active) timer.cancel();
@@ -48,18 +50,20 @@ export function SleepTimerButton() {
       >
         {running ? sleepTimerLabel(remainingMs) : 'Sleep timer'}
       </Button>
-      <Drawer anchor="bottom" open={picking} onClose={() => setPicking(false)}>
-        {picking && (
-          <TimerPicker
-            onChange={(ms) => timer.setRemaining(ms)}
-            onCancel={() => setPicking(false)}
-            onOk={() => {
-              timer.start(() => runPlayerOperation(player.pausePlayer()));
-              setPicking(false);
-            }}
-          />
-        )}
-      </Drawer>
+      {mounted && (
+        <Drawer anchor="bottom" open={picking} onClose={() => setPicking(false)}>
+          {picking && (
+            <TimerPicker
+              onChange={(ms) => timer.setRemaining(ms)}
+              onCancel={() => setPicking(false)}
+              onOk={() => {
+                timer.start(() => runPlayerOperation(player.pausePlayer()));
+                setPicking(false);
+              }}
+            />
+          )}
+        </Drawer>
+      )}
     </>
   );
 }

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { useBackGuard } from './navigator/navigator_context';
 import { ScopedProvider } from '../helpers/scoped_provider';
 import { useCubitState } from '../helpers/use_cubit';
+import { useOpenedOnce } from '../helpers/use_opened_once';
 import { useAppModel } from '../models/app_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';
 import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
@@ -24,15 +25,17 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
   const appModel = useAppModel();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = model.leadingButton === 'drawer';
+  const drawerMounted = useOpenedOnce(drawerOpen);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // The phone's back button closes an open drawer before it leaves the screen.
   useBackGuard(drawerOpen, closeDrawer);
 
-  const drawer = hasDrawer ? (
-    <Drawer open={drawerOpen} onClose={closeDrawer}>
-      <AppDrawerView drawer={appModel.drawer} onClose={closeDrawer} />
-    </Drawer>
-  ) : undefined;
+  const drawer =
+    hasDrawer && drawerMounted ? (
+      <Drawer open={drawerOpen} onClose={closeDrawer}>
+        <AppDrawerView drawer={appModel.drawer} onClose={closeDrawer} />
+      </Drawer>
+    ) : undefined;
 
   return (
     <ScreenPage model={model} theme={theme} drawer={drawer}>

@@ -4,6 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, createContext, useContext, useId, useRef, useState } from 'react';
 import { debugLog } from '../helpers/debug_log';
+import { useOpenedOnce } from '../helpers/use_opened_once';
 import { useOwned } from '../helpers/use_owned';
 import { usePlatform } from '../models/app_scope';
 
@@ -29,6 +30,8 @@ export function SavedFileSheet({
   onClose: () => void;
 }) {
   const titleId = useId();
+  const mounted = useOpenedOnce(guide !== undefined);
+  if (!mounted) return null;
   return (
     <Drawer
       anchor="bottom"

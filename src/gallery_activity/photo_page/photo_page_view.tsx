@@ -2,18 +2,9 @@ import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { ThemeProvider } from '@mui/material/styles';
-import {
-  Suspense,
-  type UIEvent,
-  lazy,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { argb } from '../../builder_base/helpers/color';
+import type { TimerHandle } from '../../platform/clock';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import { useOwned } from '../../builder_base/helpers/use_owned';
 import { usePlatform } from '../../builder_base/models/app_scope';
@@ -96,12 +87,27 @@ export function PhotoPageView({
     };
   }, [clock]);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    const index = pageIndexOf(element.scrollLeft, element.clientWidth, photos.length);
-    if (index === pageShown.current) return;
-    pageShown.current = index;
-    setCurrentPage(index);
+  // A swipe fires many scroll events a frame; reading the offset in each one
+  // forces a layout of the pager every time. It is read once, in the next frame.
+  const scrollRead = useRef<TimerHandle | null>(null);
+  useEffect(
+    () => () => {
+      scrollRead.current?.cancel();
+      scrollRead.current = null;
+    },
+    [],
+  );
+  const onScroll = () => {
+    if (scrollRead.current) return;
+    scrollRead.current = clock.nextFrame(() => {
+      scrollRead.current = null;
+      const element = pager.current;
+      if (!element) return;
+      const index = pageIndexOf(element.scrollLeft, element.clientWidth, photos.length);
+      if (index === pageShown.current) return;
+      pageShown.current = index;
+      setCurrentPage(index);
+    });
   };
 
   const onZoomState = useCallback((state: ZoomState) => {
@@ -188,17 +194,28 @@ export function PhotoPageView({
                     scrollSnapStop: 'always',
                   }}
                 >
-                  <Suspense fallback={<PageSpinner />}>
-                    <ZoomablePhoto
-                      src={assets.url(photo.image)}
-                      alt={photo.title}
-                      heroName={index === initialIndex ? heroTransitionName : undefined}
-                      eager={index === initialIndex}
-                      onDisplayed={index === initialIndex ? onShown : undefined}
-                      onHandle={handleSetters[index]}
-                      onZoomState={onZoomState}
-                    />
-                  </Suspense>
+                  {/* Pages away from the screen are not drawn: their loading spinners
+                      would otherwise animate on the main thread all the time the pager is open.
+                      The opening page is always drawn, so the hero flight finds its picture. */}
+                  <div
+                    style={{
+                      width: '100%',
+                      height: '100%',
+                      contentVisibility: index === initialIndex ? 'visible' : 'auto',
+                    }}
+                  >
+                    <Suspense fallback={<PageSpinner />}>
+                      <ZoomablePhoto
+                        src={assets.url(photo.image)}
+                        alt={photo.title}
+                        heroName={index === initialIndex ? heroTransitionName : undefined}
+                        eager={index === initialIndex}
+                        onDisplayed={index === initialIndex ? onShown : undefined}
+                        onHandle={handleSetters[index]}
+                        onZoomState={onZoomState}
+                      />
+                    </Suspense>
+                  </div>
                 </div>
               </div>
             ))}

@@ -1,9 +1,10 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type SyntheticEvent, memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { usePlatform } from '../../builder_base/models/app_scope';
 import type { TimerHandle } from '../../platform/clock';
+import { useScreenSize } from '../use_screen_size';
 import type { PhotoImageState } from '../widgets/photo_image_state';
 import { type ZoomState, coveringScale, doubleTapScale, zoomLimits, zoomStateOf } from './zoom_state';
 
@@ -22,7 +23,11 @@ const animationMs = 200;
  * visible) and twice the covering zoom. Taps are the pager's; swipes go to
  * the pager while the picture is not zoomed in.
  */
-export default function ZoomablePhoto({
+// Memoised: the pager re-renders when the page shown changes, and a render of
+// every page's zoom view during a swipe is a long task on a phone.
+export default memo(ZoomablePhoto);
+
+function ZoomablePhoto({
   src,
   alt,
   heroName,
@@ -42,6 +47,8 @@ export default function ZoomablePhoto({
   onZoomState: (state: ZoomState) => void;
 }) {
   const { screenMetrics, clock } = usePlatform();
+  // A new screen shape renders the zoom view again, which takes its new bounds then.
+  useScreenSize();
   const api = useRef<ReactZoomPanPinchRef | null>(null);
   const picture = useRef<HTMLImageElement | null>(null);
   const [image, setImage] = useState<PhotoImageState>('loading');
@@ -142,6 +149,8 @@ export default function ZoomablePhoto({
             draggable={false}
             onLoad={onLoad}
             loading={eager ? 'eager' : 'lazy'}
+            // A full-size picture decoded on the main thread stalls the swipe that brings it in.
+            decoding="async"
             onError={() => {
               setImage('error');
               onDisplayed?.();
