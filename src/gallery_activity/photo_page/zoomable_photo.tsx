@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type SyntheticEvent, memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { usePlatform } from '../../builder_base/models/app_scope';
-import type { TimerHandle } from '../../platform/clock';
 import { useScreenSize } from '../use_screen_size';
 import type { PhotoImageState } from '../widgets/photo_image_state';
 import { type ZoomState, coveringScale, doubleTapScale, zoomLimits, zoomStateOf } from './zoom_state';
@@ -17,6 +16,13 @@ export interface ZoomHandle {
 }
 
 const animationMs = 200;
+
+/** The zoom at which the picture, as laid out now, covers its page. */
+const coveringOf = (element: HTMLImageElement) =>
+  coveringScale(
+    { width: element.clientWidth, height: element.clientHeight },
+    { width: element.naturalWidth, height: element.naturalHeight },
+  );
 
 /**
  * One picture of the pager, zoomable between the contained zoom (all of it
@@ -46,9 +52,9 @@ function ZoomablePhoto({
   onHandle: (handle: ZoomHandle | undefined) => void;
   onZoomState: (state: ZoomState) => void;
 }) {
-  const { screenMetrics, clock } = usePlatform();
+  const { clock } = usePlatform();
   // A new screen shape renders the zoom view again, which takes its new bounds then.
-  useScreenSize();
+  const screen = useScreenSize();
   const api = useRef<ReactZoomPanPinchRef | null>(null);
   const picture = useRef<HTMLImageElement | null>(null);
   const [image, setImage] = useState<PhotoImageState>('loading');
@@ -56,6 +62,9 @@ function ZoomablePhoto({
   const [zoom, setZoom] = useState<ZoomState>('initial');
   const stateRef = useRef<{ zoom: ZoomState; covering: number }>({ zoom: 'initial', covering: 1 });
   const onZoomStateRef = useRef(onZoomState);
+  // Whether the last zoom asked for was the covering one; a pinch or a wheel
+  // zoom of the user's own ends that.
+  const coverIntent = useRef(false);
 
   useLayoutEffect(() => {
     onZoomStateRef.current = onZoomState;
@@ -64,10 +73,14 @@ function ZoomablePhoto({
   useEffect(() => {
     onHandle({
       // The zoom view's animations answer promises that nothing needs to wait for.
-      cover: () => void api.current?.centerView(stateRef.current.covering, animationMs),
+      cover: () => {
+        coverIntent.current = true;
+        void api.current?.centerView(stateRef.current.covering, animationMs);
+      },
       cycle: () => {
         const { zoom: current, covering: cover } = stateRef.current;
         const target = doubleTapScale(current, cover);
+        coverIntent.current = target === cover;
         if (target === 1) void api.current?.resetTransform(animationMs);
         else void api.current?.centerView(target, animationMs);
       },
@@ -75,43 +88,34 @@ function ZoomablePhoto({
     return () => onHandle(undefined);
   }, [onHandle]);
 
-  const measureCovering = (element: HTMLImageElement) => {
-    const next = coveringScale(
-      { width: element.clientWidth, height: element.clientHeight },
-      { width: element.naturalWidth, height: element.naturalHeight },
-    );
+  // Turning the phone changes the zoom that covers the page: a picture asked
+  // to cover its page (by the Zoom button or a double tap, even while that
+  // zoom is still animating) is zoomed to cover the new one. The new zoom is
+  // measured once the render for the new shape is on the page, and applied
+  // again in the next frame, after the zoom view's own size observer has run.
+  useLayoutEffect(() => {
+    const element = picture.current;
+    if (!element?.naturalWidth) return;
+    const next = coveringOf(element);
     stateRef.current.covering = next;
     setCovering(next);
-    return next;
-  };
-
-  // Turning the phone changes the zoom that covers the page: a picture that
-  // covered the old page is zoomed to cover the new one.
-  // The page takes its new size in the render that follows the change, so
-  // the picture is measured before the next frame rather than at once.
-  useEffect(() => {
-    let frame: TimerHandle | undefined;
-    const stop = screenMetrics.onChange(() => {
-      frame?.cancel();
-      frame = clock.nextFrame(() => {
-        frame = undefined;
-        const element = picture.current;
-        if (!element?.naturalWidth) return;
-        const wasCovering = stateRef.current.zoom === 'covering';
-        const next = measureCovering(element);
-        if (wasCovering) void api.current?.centerView(next, 0);
-      });
-    });
-    return () => {
-      stop();
-      frame?.cancel();
-    };
-  }, [screenMetrics, clock]);
+    if (!coverIntent.current) return;
+    const cover = () => void api.current?.centerView(stateRef.current.covering, 0);
+    cover();
+    const frame = clock.nextFrame(cover);
+    return () => frame.cancel();
+  }, [screen.width, screen.height, clock]);
 
   const onLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    measureCovering(event.currentTarget);
+    const next = coveringOf(event.currentTarget);
+    stateRef.current.covering = next;
+    setCovering(next);
     setImage('loaded');
     onDisplayed?.();
+  };
+
+  const endCoverIntent = () => {
+    coverIntent.current = false;
   };
 
   const onTransform = (_ref: ReactZoomPanPinchRef, { scale }: { scale: number }) => {
@@ -137,6 +141,8 @@ function ZoomablePhoto({
         panning={{ disabled: zoom === 'initial', releaseAtBounds: true, velocityDisabled: true }}
         wheel={{ step: 0.1 }}
         onTransform={onTransform}
+        onPinchStart={endCoverIntent}
+        onWheelStart={endCoverIntent}
       >
         <TransformComponent
           wrapperStyle={{ width: '100%', height: '100%' }}
