@@ -1,12 +1,13 @@
-import { type ReactNode, Suspense, createContext, lazy, useCallback, useContext, useState } from 'react';
+import { type ReactNode, Suspense, createContext, useCallback, useContext, useState } from 'react';
+import { lazyScreen } from '../activities/lazy_screen';
 
 // No screen starts with a message: MUI's snack bar comes in its own chunk,
 // fetched with the first message (or ahead of it, when the page is idle).
-const loadSnackbar = () => import('@mui/material/Snackbar');
-const Snackbar = lazy(loadSnackbar);
+const snackbar = lazyScreen(() => import('@mui/material/Snackbar').then((module) => module.default));
+const Snackbar = snackbar.Screen;
 
 /** Fetches the snack bar's code ahead of its first use. */
-export const prefetchSnackBar = () => loadSnackbar().then(() => undefined);
+export const prefetchSnackBar = snackbar.prefetch;
 
 type ShowSnackBar = (message: string) => void;
 

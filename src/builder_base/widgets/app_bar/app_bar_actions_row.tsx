@@ -1,16 +1,17 @@
 import MoreVert from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import { Suspense, lazy, useCallback, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
+import { lazyScreen } from '../../activities/lazy_screen';
 import { useBackGuard } from '../navigator/navigator_context';
 import type { AppBarAction } from '../app_bar_action';
 
 // The menu and MUI's popover engine are fetched when it is first opened (or
 // ahead of it, when the page is idle), not with the first screen.
-const loadOverflowMenu = () => import('./overflow_menu');
-const OverflowMenu = lazy(loadOverflowMenu);
+const overflowMenu = lazyScreen(() => import('./overflow_menu').then((module) => module.default));
+const OverflowMenu = overflowMenu.Screen;
 
 /** Fetches the overflow menu's code ahead of its first use. */
-export const prefetchOverflowMenu = () => loadOverflowMenu().then(() => undefined);
+export const prefetchOverflowMenu = overflowMenu.prefetch;
 
 /** How many actions stand in the toolbar: all up to 3, else the first 2. */
 export function splitActions(actions: readonly AppBarAction[]) {

@@ -1,4 +1,5 @@
-import { type PointerEvent, type RefObject, Suspense, lazy, useDeferredValue } from 'react';
+import { type PointerEvent, type RefObject, Suspense, useDeferredValue } from 'react';
+import { lazyScreen } from '../../activities/lazy_screen';
 import { useCubitState } from '../../helpers/use_cubit';
 import {
   SearchError,
@@ -16,11 +17,11 @@ export const showsResults = (state: SearchQueryState) =>
 // The rows, messages and progress bars come in their own chunk: no screen
 // starts with a query, and the chunk is fetched ahead of the first one when
 // the page is idle.
-const loadResultsBody = () => import('./search_results_body');
-const ResultsBody = lazy(loadResultsBody);
+const resultsBody = lazyScreen(() => import('./search_results_body').then((module) => module.default));
+const ResultsBody = resultsBody.Screen;
 
 /** Fetches the results' code ahead of the first query. */
-export const prefetchSearchResults = () => loadResultsBody().then(() => undefined);
+export const prefetchSearchResults = resultsBody.prefetch;
 
 // A tap beside the rows closes the keyboard; the field stays open.
 function blurOutsideRows(event: PointerEvent<HTMLDivElement>) {
