@@ -209,4 +209,23 @@ describe('TestAdSettings', () => {
     expect(settings.of('unity')).toEqual({ ...configuredTestAdSettings().unity, fill: false });
     expect(settings.of('meta')).toEqual(configuredTestAdSettings().meta);
   });
+
+  it.each([
+    ['a production build', { DEV: false }, 0],
+    ['a production build with the development hook', { DEV: false, VITE_DEV_HOOK: 'true' }, 300],
+    ['a development build', { DEV: true }, 300],
+    [
+      'a production build that sets the time',
+      { DEV: false, VITE_TEST_AD_APPLOVIN_START_DELAY_MS: '250' },
+      250,
+    ],
+    ['a development build that sets no wait', { DEV: true, VITE_TEST_AD_APPLOVIN_START_DELAY_MS: '0' }, 0],
+    [
+      'a production build with a time that is no number',
+      { DEV: false, VITE_TEST_AD_APPLOVIN_START_DELAY_MS: 'x' },
+      0,
+    ],
+  ])('the AppLovin SDK of %s takes the configured start time', (_, env, expected) => {
+    expect(configuredTestAdSettings(env).appLovinStartDelayMs).toBe(expected);
+  });
 });
