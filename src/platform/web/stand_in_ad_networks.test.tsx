@@ -172,6 +172,33 @@ describe('stand-in banners', () => {
   });
 });
 
+describe('the stand-in AppLovin SDK start', () => {
+  const adapters = { APPLOVIN_NETWORK: 'AppLovin test adapter (browser stand-in)' };
+
+  it.each([
+    { key: 'key', settled: { answer: adapters } },
+    { key: '', settled: { error: 'The SDK key is empty.' } },
+  ])('without a start time settles with no timer in between (key $key)', async ({ key, settled }) => {
+    const sdk = new StandInAppLovinMax(settingsWith({ appLovinStartDelayMs: 0 }));
+    const started = sdk.initialize(key).then(
+      (answer) => ({ answer }),
+      (error: Error) => ({ error: error.message }),
+    );
+    expect(vi.getTimerCount()).toBe(0);
+    expect(await started).toEqual(settled);
+  });
+
+  it('with a start time answers once it has passed, and not before', async () => {
+    const sdk = new StandInAppLovinMax(settingsWith({ appLovinStartDelayMs: 300 }));
+    let answer: Record<string, string> | undefined;
+    void sdk.initialize('key').then((adapters) => (answer = adapters));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual(adapters);
+  });
+});
+
 describe('TestAdSettings', () => {
   it('changes merge per network over the build settings, and a stored value that is not JSON counts as none', () => {
     const storage = new MemoryStorage();
