@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy_plugin.ts';
+import { eagerCompileHintOnEntry } from './scripts/eager_compile_hint.mjs';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
 import { markLaterFiles, offlineFilePatterns } from './scripts/offline_files.mjs';
 
@@ -9,6 +10,7 @@ export default defineConfig({
   plugins: [
     react(),
     firstScreenPreloads(),
+    eagerCompileHintOnEntry(),
     contentSecurityPolicyMeta(),
     // The app works offline. The service worker stores the shell, the fonts, the
     // first screen's pictures and the gallery's thumbnails when it is installed;

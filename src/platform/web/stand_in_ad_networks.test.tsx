@@ -172,6 +172,33 @@ describe('stand-in banners', () => {
   });
 });
 
+describe('the stand-in AppLovin SDK start', () => {
+  const adapters = { APPLOVIN_NETWORK: 'AppLovin test adapter (browser stand-in)' };
+
+  it.each([
+    { key: 'key', settled: { answer: adapters } },
+    { key: '', settled: { error: 'The SDK key is empty.' } },
+  ])('without a start time settles with no timer in between (key $key)', async ({ key, settled }) => {
+    const sdk = new StandInAppLovinMax(settingsWith({ appLovinStartDelayMs: 0 }));
+    const started = sdk.initialize(key).then(
+      (answer) => ({ answer }),
+      (error: Error) => ({ error: error.message }),
+    );
+    expect(vi.getTimerCount()).toBe(0);
+    expect(await started).toEqual(settled);
+  });
+
+  it('with a start time answers once it has passed, and not before', async () => {
+    const sdk = new StandInAppLovinMax(settingsWith({ appLovinStartDelayMs: 300 }));
+    let answer: Record<string, string> | undefined;
+    void sdk.initialize('key').then((adapters) => (answer = adapters));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual(adapters);
+  });
+});
+
 describe('TestAdSettings', () => {
   it('changes merge per network over the build settings, and a stored value that is not JSON counts as none', () => {
     const storage = new MemoryStorage();
@@ -208,5 +235,24 @@ describe('TestAdSettings', () => {
     const settings = new TestAdSettings(configuredTestAdSettings(), storage);
     expect(settings.of('unity')).toEqual({ ...configuredTestAdSettings().unity, fill: false });
     expect(settings.of('meta')).toEqual(configuredTestAdSettings().meta);
+  });
+
+  it.each([
+    ['a production build', { DEV: false }, 0],
+    ['a production build with the development hook', { DEV: false, VITE_DEV_HOOK: 'true' }, 300],
+    ['a development build', { DEV: true }, 300],
+    [
+      'a production build that sets the time',
+      { DEV: false, VITE_TEST_AD_APPLOVIN_START_DELAY_MS: '250' },
+      250,
+    ],
+    ['a development build that sets no wait', { DEV: true, VITE_TEST_AD_APPLOVIN_START_DELAY_MS: '0' }, 0],
+    [
+      'a production build with a time that is no number',
+      { DEV: false, VITE_TEST_AD_APPLOVIN_START_DELAY_MS: 'x' },
+      0,
+    ],
+  ])('the AppLovin SDK of %s takes the configured start time', (_, env, expected) => {
+    expect(configuredTestAdSettings(env).appLovinStartDelayMs).toBe(expected);
   });
 });

@@ -35,13 +35,20 @@ export class StandInAppLovinMax implements AppLovinMax {
     };
   }
 
-  /** Starts after the configured delay with one test adapter. */
+  /**
+   * Starts after the configured delay with one test adapter. Without a delay it
+   * answers at once, not after a timer: the first screen waits for this, and a
+   * timer would put it behind whatever else the page has queued.
+   */
   initialize(sdkKey: string): Promise<Record<string, string>> {
     return new Promise((resolve, reject) => {
-      setTimeout(() => {
+      const start = () => {
         if (sdkKey === '') reject(new Error('The SDK key is empty.'));
         else resolve({ APPLOVIN_NETWORK: 'AppLovin test adapter (browser stand-in)' });
-      }, this.settings.current.appLovinStartDelayMs);
+      };
+      const delay = this.settings.current.appLovinStartDelayMs;
+      if (delay === 0) start();
+      else setTimeout(start, delay);
     });
   }
 

@@ -38,16 +38,30 @@ export type TestAdSettingsChange = Partial<{
 /** The localStorage key whose JSON change overrides the build's test-ad settings. */
 const testAdSettingsKey = 'sonarelle.dev.testAds';
 
-const env = import.meta.env as Record<string, string | undefined>;
+/** The build settings the stand-ins read: `import.meta.env` or, in tests, a record of their own. */
+export type TestAdBuildSettings = Record<string, string | boolean | undefined>;
 
-const flag = (value: string | undefined, fallback: boolean) =>
+const flag = (value: string | boolean | undefined, fallback: boolean) =>
   value === 'true' ? true : value === 'false' ? false : fallback;
 
-const milliseconds = (value: string | undefined, fallback: number) =>
-  value !== undefined && /^\d+$/.test(value.trim()) ? Number(value) : fallback;
+const milliseconds = (value: string | boolean | undefined, fallback: number) =>
+  typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : fallback;
+
+/**
+ * How long the stand-in AppLovin SDK takes to start when the build does not say.
+ * A browser has no SDK to start, so a production build answers at once: the
+ * app's start-up waits for this before the first screen. Development builds and
+ * builds with the development hook (the browser tests) keep the time a phone's
+ * SDK takes, so that the wait stays visible where the stand-ins are exercised.
+ */
+function defaultAppLovinStartDelayMs(env: TestAdBuildSettings): number {
+  return env.DEV === true || env.VITE_DEV_HOOK === 'true' ? 300 : 0;
+}
 
 /** The settings of the build (`VITE_TEST_AD_…`), the same for each network. */
-export function configuredTestAdSettings(): TestAdSettingsValues {
+export function configuredTestAdSettings(
+  env: TestAdBuildSettings = import.meta.env as TestAdBuildSettings,
+): TestAdSettingsValues {
   const network = (): TestAdNetworkSettings => ({
     fill: flag(env.VITE_TEST_AD_FILL, true),
     loadDelayMs: milliseconds(env.VITE_TEST_AD_LOAD_DELAY_MS, 400),
@@ -58,7 +72,10 @@ export function configuredTestAdSettings(): TestAdSettingsValues {
     applovin: network(),
     meta: network(),
     unity: network(),
-    appLovinStartDelayMs: milliseconds(env.VITE_TEST_AD_APPLOVIN_START_DELAY_MS, 300),
+    appLovinStartDelayMs: milliseconds(
+      env.VITE_TEST_AD_APPLOVIN_START_DELAY_MS,
+      defaultAppLovinStartDelayMs(env),
+    ),
     appLovinBannerRefreshMs: milliseconds(env.VITE_TEST_AD_APPLOVIN_REFRESH_MS, 30000),
   };
 }
