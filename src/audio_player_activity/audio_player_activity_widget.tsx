@@ -1,7 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { usePortraitOnlyOrientation } from '../builder_base/activities/use_portrait_only_orientation';
 import { ScopedProvider } from '../builder_base/helpers/scoped_provider';
-import { useCubitListener, useCubitState } from '../builder_base/helpers/use_cubit';
+import { useCubitListener, useCubitStateInTransition } from '../builder_base/helpers/use_cubit';
 import { usePlatform } from '../builder_base/models/app_scope';
 import { useGlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import { BaseActivityWidget } from '../builder_base/widgets/base_activity_widget';
@@ -31,11 +31,10 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   const global = useGlobalAudioPlayerCubit();
   const handlers = useAudioHandlerSingleton();
   const platform = usePlatform();
-  const create = useCallback(() => {
-    const cubit = new AudioPlayerCubit(global, model.routeId, handlers, platform);
-    runPlayerOperation(cubit.loadTracks(model.contentSource));
-    return cubit;
-  }, [global, handlers, model, platform]);
+  const create = useCallback(
+    () => new AudioPlayerCubit(global, model.routeId, handlers, platform),
+    [global, handlers, model, platform],
+  );
   return (
     <ScopedProvider key={model.routeId} scope={ActivePlayerScope} create={create} dispose={closeCubit}>
       <PlayerSnackBarHost>
@@ -47,6 +46,8 @@ export function AudioPlayerActivityWidget({ model }: { model: AudioPlayerModel }
   );
 }
 
+const isLoaded = (state: ActivePlayerState) => state.tracksStatus === TracksStatus.tracksLoaded;
+
 const statusChanged = (previous: ActivePlayerState, next: ActivePlayerState) =>
   previous.activePlayerStatus !== next.activePlayerStatus || previous.tracksStatus !== next.tracksStatus;
 
@@ -54,8 +55,15 @@ const statusChanged = (previous: ActivePlayerState, next: ActivePlayerState) =>
 function PlayerFrame({ model }: { model: AudioPlayerModel }) {
   const cubit = useActivePlayerCubit();
   const show = usePlayerSnackBar();
+  // The list loads once the frame is on screen: a state that changed in the
+  // middle of the frame's render would make React render it all again at once.
+  useEffect(() => {
+    if (cubit.state.tracksStatus === TracksStatus.initial)
+      runPlayerOperation(cubit.loadTracks(model.contentSource));
+  }, [cubit, model]);
   // Read from the state rather than a listener: the list may load before the first effect runs.
-  const tracksLoaded = useCubitState(cubit, (state) => state.tracksStatus === TracksStatus.tracksLoaded);
+  // The set-as action joins the app bar in a transition, with the content under it.
+  const tracksLoaded = useCubitStateInTransition(cubit, isLoaded);
   useCubitListener(
     cubit,
     (state) => {

@@ -6,7 +6,7 @@ import Snackbar from '@mui/material/Snackbar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { debugLog } from '../builder_base/helpers/debug_log';
-import { useCubitListener, useCubitState } from '../builder_base/helpers/use_cubit';
+import { useCubitListener, useCubitStateInTransition } from '../builder_base/helpers/use_cubit';
 import { useOwned } from '../builder_base/helpers/use_owned';
 import { usePlatform } from '../builder_base/models/app_scope';
 import { pageRoute } from '../builder_base/services/navigation/app_route';
@@ -65,7 +65,8 @@ function GalleryBody({ model, cubit }: { model: GalleryModel; cubit: GalleryCubi
   const { clock, viewTransitions } = usePlatform();
   const { openRoute } = useNavigationActions();
   const size = useScreenSize();
-  const state = useCubitState(cubit);
+  // The grid of the first page (and of every later one) renders in slices, not in one task.
+  const state = useCubitStateInTransition(cubit);
   const scroll = useRef<HTMLDivElement>(null);
   const [restoredNotice, setRestoredNotice] = useState(0);
   const [heroIndex, setHeroIndex] = useState<number | undefined>(undefined);

@@ -24,7 +24,7 @@ export class GalleryCard extends DashboardWidget {
 }
 
 function GalleryCardView({ galleryCard }: { galleryCard: GalleryCard }) {
-  const { openActivity } = useNavigationActions();
+  const { openActivity, prefetchActivity } = useNavigationActions();
   const { card, cornerText, cornerInsets } = galleryCard;
   const overlay = (
     <span
@@ -39,5 +39,12 @@ function GalleryCardView({ galleryCard }: { galleryCard: GalleryCard }) {
       {cornerText}
     </span>
   );
-  return <DashboardCardView card={card} overlay={overlay} onTap={() => void openActivity(card.model)} />;
+  return (
+    <DashboardCardView
+      card={card}
+      overlay={overlay}
+      onTap={() => void openActivity(card.model)}
+      onPressStart={() => prefetchActivity(card.model)}
+    />
+  );
 }

@@ -1,10 +1,10 @@
-import { Activity, memo } from 'react';
+import { Activity, memo, useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
 import { ScopedProvider, ValueProvider } from './scoped_provider';
 import { createScope, useScoped } from './scope';
-import { useCubitListener, useCubitState } from './use_cubit';
+import { useCubitListener, useCubitState, useCubitStateInTransition } from './use_cubit';
 
 class PlayerCubit extends Cubit<{ position: number; title: string }> {
   constructor() {
@@ -31,6 +31,48 @@ describe('useCubitState', () => {
     act(() => cubit.set({ title: '002' }));
     expect(screen.getByText('002')).toBeInTheDocument();
     expect(titleBuilds).toBeGreaterThan(mountBuilds);
+  });
+});
+
+describe('useCubitStateInTransition', () => {
+  const rendered: string[] = [];
+  function Title({ cubit }: { cubit: PlayerCubit }) {
+    const title = useCubitStateInTransition(cubit, (state) => state.title);
+    rendered.push(title);
+    return <span>{title}</span>;
+  }
+
+  it('shows a state emitted before it subscribed, and each later one', () => {
+    const cubit = new PlayerCubit();
+    // Layout effects run before the passive effect that subscribes.
+    function EmitsEarly() {
+      useLayoutEffect(() => cubit.set({ title: '002' }), []);
+      return null;
+    }
+    render(
+      <>
+        <Title cubit={cubit} />
+        <EmitsEarly />
+      </>,
+    );
+    expect(screen.getByText('002')).toBeInTheDocument();
+    act(() => cubit.set({ title: '003' }));
+    expect(screen.getByText('003')).toBeInTheDocument();
+  });
+
+  it("shows another holder's state at once, and follows only that one", () => {
+    const first = new PlayerCubit();
+    const second = new PlayerCubit();
+    act(() => second.set({ title: 'second' }));
+    const view = render(<Title cubit={first} />);
+    rendered.length = 0;
+    view.rerender(<Title cubit={second} />);
+    expect(rendered).not.toContain('001');
+    expect(screen.getByText('second')).toBeInTheDocument();
+    act(() => first.set({ title: 'first again' }));
+    expect(screen.getByText('second')).toBeInTheDocument();
+    act(() => second.set({ title: 'second again' }));
+    expect(screen.getByText('second again')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { Cubit } from './cubit';
 import { deepEqual } from './value_equality';
@@ -23,6 +23,44 @@ export function useCubitState<S, T = S>(
   );
   const getSnapshot = useCallback(() => cubit.state, [cubit]);
   return useSyncExternalStoreWithSelector(subscribe, getSnapshot, getSnapshot, select, isEqual);
+}
+
+/**
+ * The current state of `cubit`, or the part `select` picks from it, where a
+ * change reaches the component in a transition: React renders what it changes
+ * in slices between other work and keeps showing the last value until then,
+ * so a large change (a new screen) does not hold up the task that caused it.
+ * For values a component may show a moment late; the latest is the one
+ * rendered.
+ */
+export function useCubitStateInTransition<S, T = S>(
+  cubit: Cubit<S>,
+  select: (state: S) => T = whole,
+  isEqual: (a: T, b: T) => boolean = Object.is,
+): T {
+  const [shown, setShown] = useState(() => ({ cubit, value: select(cubit.state) }));
+  const selectRef = useRef(select);
+  const isEqualRef = useRef(isEqual);
+  useLayoutEffect(() => {
+    selectRef.current = select;
+    isEqualRef.current = isEqual;
+  });
+  useEffect(() => {
+    const show = () => {
+      const value = selectRef.current(cubit.state);
+      startTransition(() =>
+        setShown((now) =>
+          now.cubit === cubit && isEqualRef.current(now.value, value) ? now : { cubit, value },
+        ),
+      );
+    };
+    // A state emitted between the render and this effect is not missed.
+    show();
+    const subscription = cubit.stream.subscribe(show);
+    return () => subscription.unsubscribe();
+  }, [cubit]);
+  // Another holder than the one last shown: its own state, at once.
+  return shown.cubit === cubit ? shown.value : select(cubit.state);
 }
 
 /**

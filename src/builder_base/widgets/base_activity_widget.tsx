@@ -1,5 +1,5 @@
 import Drawer from '@mui/material/Drawer';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useState } from 'react';
 import { useBackGuard } from './navigator/navigator_context';
 import { ScopedProvider } from '../helpers/scoped_provider';
 import { useCubitState } from '../helpers/use_cubit';
@@ -60,6 +60,9 @@ function ContentColumn({
 }) {
   const onQueryChanged = useQueryHandler(model);
   const showResults = useCubitState(useSearchQueryCubit(), showsResults);
+  // The frame (title, back button, banner) is painted first; the content comes
+  // in a later render of its own, which React works on in slices.
+  const contentShown = useDeferredValue(true, false);
   return (
     <>
       <AppBarWithSearchBar
@@ -71,7 +74,7 @@ function ContentColumn({
         onQueryChanged={onQueryChanged}
       />
       <CrossFade
-        first={children}
+        first={contentShown ? children : null}
         second={<SearchResultsLayer variant="ordinary" />}
         showSecond={showResults}
       />

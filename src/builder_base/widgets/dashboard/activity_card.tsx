@@ -17,6 +17,12 @@ export class ActivityCard extends DashboardCard {
 }
 
 function ActivityCardView({ card }: { card: ActivityCard }) {
-  const { openActivity } = useNavigationActions();
-  return <DashboardCardView card={card} onTap={() => void openActivity(card.model)} />;
+  const { openActivity, prefetchActivity } = useNavigationActions();
+  return (
+    <DashboardCardView
+      card={card}
+      onTap={() => void openActivity(card.model)}
+      onPressStart={() => prefetchActivity(card.model)}
+    />
+  );
 }

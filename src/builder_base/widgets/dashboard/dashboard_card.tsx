@@ -62,10 +62,13 @@ export abstract class DashboardCard extends DashboardWidget implements Dashboard
 export function DashboardCardView({
   card,
   onTap,
+  onPressStart,
   overlay,
 }: {
   card: DashboardCard;
   onTap?: () => void;
+  /** A finger or button went down on the card: a tap may follow. */
+  onPressStart?: () => void;
   overlay?: ReactNode;
 }) {
   const { assets } = usePlatform();
@@ -89,6 +92,7 @@ export function DashboardCardView({
     >
       <ButtonBase
         onClick={onTap}
+        onPointerDown={onPressStart}
         aria-label={card.title}
         // Fixed styles as a plain style: seven cards need no style object worked out by the theme.
         style={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
