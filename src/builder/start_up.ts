@@ -121,6 +121,8 @@ async function runUserInterface(
       prefetchSearchResults,
       prefetchTooltip,
       ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
+      // The sound output, so that the first player screen is ready to play when it opens.
+      () => services.audioHandlers.get().then(() => undefined),
       prefetchRootPages,
       // Small parts that a tap or a later check may need, after the screens.
       prefetchSnackBar,

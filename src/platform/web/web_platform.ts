@@ -13,9 +13,7 @@ import { IdleCallbackScheduler } from './idle_callback_scheduler';
 import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
 import { HtmlDocument } from './html_document';
-import { HtmlAudioPlaybackEngines } from './html_audio_playback_engines';
 import { LocalStoragePreferences } from './local_storage_preferences';
-import { MediaSessionApi } from './media_session_api';
 import { NavigatorLanguages } from './navigator_languages';
 import { ObjectUrlBlobUrls } from './object_url_blob_urls';
 import { NetworkInformationConnectivity } from './network_information_connectivity';
@@ -43,6 +41,7 @@ import { VirtualPhoneWallpaper } from './virtual_phone_wallpaper';
 import { WindowScreenMetrics } from './window_screen_metrics';
 import { WindowUrlLauncher } from './window_url_launcher';
 import { WorkerCoverPictureReader } from './worker_cover_picture_reader';
+import type { WebAudioOutput } from './web_audio_output';
 
 /** The browser's platform, with the stand-ins typed so that the development hook can inspect them. */
 export interface WebPlatform extends Platform {
@@ -51,7 +50,9 @@ export interface WebPlatform extends Platform {
   shareSheet: WebShareSheet;
   /** How the stand-in ad networks behave. */
   testAdSettings: TestAdSettings;
-  playbackEngines: HtmlAudioPlaybackEngines;
+  loadAudioOutput(): Promise<WebAudioOutput>;
+  /** The sound output, once something has loaded it. */
+  loadedAudioOutput(): WebAudioOutput | undefined;
   /** The phone kind chosen at start-up. */
   phoneKind: PhoneKind;
   offlineFiles: BackgroundFill;
@@ -61,6 +62,27 @@ export interface WebPlatform extends Platform {
 
 /** Resolves at the next idle moment of the main thread. */
 const whenIdle = (idle: IdleCallbackScheduler) => new Promise<void>((resolve) => idle.whenIdle(resolve));
+
+/**
+ * The sound output, its code fetched on the first call (the first player
+ * screen, or the idle prefetch before it); a failed fetch is tried again on
+ * the next call.
+ */
+function audioOutputLoader(clock: BrowserClock, assets: FetchAssetBundle) {
+  let loaded: WebAudioOutput | undefined;
+  let loading: Promise<WebAudioOutput> | undefined;
+  return {
+    load: () =>
+      (loading ??= import('./web_audio_output').then(
+        ({ createWebAudioOutput }) => (loaded = createWebAudioOutput(clock, (path) => assets.url(path))),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => loaded,
+  };
+}
 
 /** The Android shell's bridge, when the page runs inside it. */
 function nativePhoneBridge(): NativePhoneBridge | undefined {
@@ -129,6 +151,7 @@ export function createWebPlatform(
   const idle = new IdleCallbackScheduler();
   const phoneKind = choosePhoneKind(options.phone, nativePhoneBridge());
   const { ringtoneChannel, wallpaper } = phoneServices(phoneKind, phone, virtualWallpaper, deviceInfo);
+  const audioOutput = audioOutputLoader(clock, assets);
   return {
     clock,
     idle,
@@ -172,8 +195,8 @@ export function createWebPlatform(
     phoneKind,
     virtualPhone: phoneKind === 'virtual' ? { tones: phone, wallpaper: virtualWallpaper } : undefined,
     blobUrls: new ObjectUrlBlobUrls(),
-    playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
-    mediaSession: new MediaSessionApi(),
+    loadAudioOutput: audioOutput.load,
+    loadedAudioOutput: audioOutput.loaded,
     coverPictures: new WorkerCoverPictureReader((path) => assets.url(path)),
     offlineFiles: offlineFill(options.registerServiceWorker, options.debugLog),
     ringtoneChannel,
