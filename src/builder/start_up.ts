@@ -121,8 +121,10 @@ async function runUserInterface(
       prefetchSearchResults,
       prefetchTooltip,
       ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
-      // The sound output, so that the first player screen is ready to play when it opens.
+      // The sound output, so that the first player screen is ready to play when it opens,
+      // and the other ports that only later screens use.
       () => services.audioHandlers.get().then(() => undefined),
+      () => platform.prefetchLaterPorts(),
       prefetchRootPages,
       // Small parts that a tap or a later check may need, after the screens.
       prefetchSnackBar,

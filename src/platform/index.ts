@@ -71,6 +71,8 @@ export interface Platform {
   blobUrls: BlobUrls;
   /** The sound players and the media session; resolves to the same ports every time. */
   loadAudioOutput(): Promise<AudioOutput>;
+  /** Fetches the code of the ports that the first screen does not use, so that their first use waits for nothing. */
+  prefetchLaterPorts(): Promise<void>;
   /** Reads the cover pictures of sound files in a background worker. */
   coverPictures: CoverPictureReader;
   /** The phone's ringtone service (native channel "ringtone_set"). */

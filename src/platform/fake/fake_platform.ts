@@ -131,6 +131,7 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     fileSaver: new RecordingFileSaver(),
     blobUrls: new CountingBlobUrls(),
     loadAudioOutput: () => Promise.resolve({ playbackEngines, mediaSession }),
+    prefetchLaterPorts: () => Promise.resolve(),
     coverPictures: new InProcessCoverPictureReader(overrides.assets ?? assets),
     ringtoneChannel: phone,
     permissions: phone,

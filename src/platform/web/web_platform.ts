@@ -6,8 +6,9 @@ import { type NativePhoneBridge, type PhoneKind, choosePhoneKind } from '../phon
 import type { RingtoneChannel } from '../ringtone_channel';
 import { VirtualPhone } from '../virtual_phone';
 import type { WallpaperService } from '../wallpaper';
-import { BackgroundFill } from '../background_fill';
-import { PickerFileSaver } from './picker_file_saver';
+import type { OfflineFiles } from '../offline_files';
+import { showOfflineFillState } from './offline_fill_state';
+import { laterFilePorts } from './later_file_ports';
 import { BrowserClock } from './browser_clock';
 import { IdleCallbackScheduler } from './idle_callback_scheduler';
 import { FetchAssetBundle } from './fetch_asset_bundle';
@@ -17,13 +18,11 @@ import { LocalStoragePreferences } from './local_storage_preferences';
 import { NavigatorLanguages } from './navigator_languages';
 import { ObjectUrlBlobUrls } from './object_url_blob_urls';
 import { NetworkInformationConnectivity } from './network_information_connectivity';
-import { OpfsTemporaryFiles } from './opfs_temporary_files';
 import { PageVisibilityLifecycle } from './page_visibility_lifecycle';
 import { ProbeReachability } from './probe_reachability';
 import { StandInAnalyticsAgent } from './stand_in_analytics_agent';
 import { ScreenOrientationApi } from './screen_orientation_api';
 import { DeferredCrashReporter } from './deferred_crash_reporter';
-import { ServiceWorkerFileStore } from './service_worker_file_store';
 import { SettingsDeviceInfo } from './settings_device_info';
 import { StandInAppLovinMax } from './stand_in_applovin_max';
 import { StandInConsentForm } from './stand_in_consent_form';
@@ -55,7 +54,6 @@ export interface WebPlatform extends Platform {
   loadedAudioOutput(): WebAudioOutput | undefined;
   /** The phone kind chosen at start-up. */
   phoneKind: PhoneKind;
-  offlineFiles: BackgroundFill;
   /** The development stand-in for the phone, when it is the phone in use. */
   virtualPhone?: { tones: VirtualPhone; wallpaper: VirtualPhoneWallpaper };
 }
@@ -91,24 +89,22 @@ function nativePhoneBridge(): NativePhoneBridge | undefined {
 
 /**
  * The background fill of the offline files through the service worker, its
- * progress readable by tests and tools on <html data-offline-files>.
+ * progress readable by tests and tools on <html data-offline-files>. Its code
+ * is fetched when the fill starts, the last of start-up's idle work; until
+ * then the fill is waiting.
  */
-function offlineFill(
+function lazyOfflineFill(
   register: (() => Promise<ServiceWorkerRegistration | undefined>) | undefined,
   log: ((...parts: unknown[]) => void) | undefined,
-): BackgroundFill {
-  const show = (state: string) => {
-    document.documentElement.dataset.offlineFiles = state;
+): OfflineFiles {
+  showOfflineFillState('waiting');
+  let filling: Promise<void> | undefined;
+  return {
+    fillInBackground: () =>
+      (filling ??= import('./offline_fill').then(({ offlineFill }) =>
+        offlineFill(register, log).fillInBackground(),
+      )),
   };
-  const fill = new BackgroundFill(
-    new ServiceWorkerFileStore(register ?? (() => Promise.resolve(undefined))),
-    {
-      onProgress: ({ state }) => show(state),
-      log,
-    },
-  );
-  show(fill.progress.state);
-  return fill;
 }
 
 /** The phone's services for `kind`. */
@@ -140,15 +136,16 @@ export function createWebPlatform(
     registerServiceWorker?: () => Promise<ServiceWorkerRegistration | undefined>;
   } = {},
 ): WebPlatform {
-  const temporaryFiles = new OpfsTemporaryFiles();
   const clock = new BrowserClock();
   const windowLauncher = new WindowUrlLauncher();
   const testAdSettings = new TestAdSettings();
   const assets = new FetchAssetBundle();
   const deviceInfo = new SettingsDeviceInfo();
+  const idle = new IdleCallbackScheduler();
+  const laterFiles = laterFilePorts();
+  const { temporaryFiles, fileSaver } = laterFiles;
   const phone = new VirtualPhone(deviceInfo, temporaryFiles);
   const virtualWallpaper = new VirtualPhoneWallpaper(temporaryFiles);
-  const idle = new IdleCallbackScheduler();
   const phoneKind = choosePhoneKind(options.phone, nativePhoneBridge());
   const { ringtoneChannel, wallpaper } = phoneServices(phoneKind, phone, virtualWallpaper, deviceInfo);
   const audioOutput = audioOutputLoader(clock, assets);
@@ -191,14 +188,15 @@ export function createWebPlatform(
     screenMetrics: new WindowScreenMetrics(),
     viewTransitions: new ViewTransitionApi(),
     wallpaper,
-    fileSaver: new PickerFileSaver(),
+    fileSaver,
     phoneKind,
     virtualPhone: phoneKind === 'virtual' ? { tones: phone, wallpaper: virtualWallpaper } : undefined,
     blobUrls: new ObjectUrlBlobUrls(),
     loadAudioOutput: audioOutput.load,
+    prefetchLaterPorts: laterFiles.prefetch,
     loadedAudioOutput: audioOutput.loaded,
     coverPictures: new WorkerCoverPictureReader((path) => assets.url(path)),
-    offlineFiles: offlineFill(options.registerServiceWorker, options.debugLog),
+    offlineFiles: lazyOfflineFill(options.registerServiceWorker, options.debugLog),
     ringtoneChannel,
     permissions: phone,
     sharedStorage: phone,
