@@ -9,6 +9,7 @@ import type { WallpaperService } from '../wallpaper';
 import type { OfflineFiles } from '../offline_files';
 import { showOfflineFillState } from './offline_fill_state';
 import { laterFilePorts } from './later_file_ports';
+import { prefetchTestInterstitial } from './lazy_test_interstitial';
 import { BrowserClock } from './browser_clock';
 import { IdleCallbackScheduler } from './idle_callback_scheduler';
 import { FetchAssetBundle } from './fetch_asset_bundle';
@@ -193,7 +194,8 @@ export function createWebPlatform(
     virtualPhone: phoneKind === 'virtual' ? { tones: phone, wallpaper: virtualWallpaper } : undefined,
     blobUrls: new ObjectUrlBlobUrls(),
     loadAudioOutput: audioOutput.load,
-    prefetchLaterPorts: laterFiles.prefetch,
+    prefetchLaterPorts: () =>
+      Promise.all([laterFiles.prefetch(), prefetchTestInterstitial()]).then(() => undefined),
     loadedAudioOutput: audioOutput.loaded,
     coverPictures: new WorkerCoverPictureReader((path) => assets.url(path)),
     offlineFiles: lazyOfflineFill(options.registerServiceWorker, options.debugLog),
