@@ -12,3 +12,13 @@ export function useAudioHandlerSingleton(): AudioHandlerSingleton {
   const handlers = useScoped(AudioHandlerSingletonScope);
   return handlers.value ?? use(handlers.get());
 }
+
+/**
+ * Starts fetching the app's AudioHandlerSingleton without waiting for it, so
+ * that a player screen whose own code is still on the way fetches both at once.
+ */
+export function usePrefetchAudioHandlerSingleton(): void {
+  const handlers = useScoped(AudioHandlerSingletonScope);
+  // A failed fetch is tried again, and reported, by the screen that reads the holder.
+  if (!handlers.value) handlers.get().catch(() => undefined);
+}
