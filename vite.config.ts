@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy_plugin.ts';
@@ -29,6 +29,11 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // RxJS's ES2015 build (the only package here that offers one): native classes
+    // instead of ES5 ones with tslib's helpers, which makes the first screen's code smaller.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

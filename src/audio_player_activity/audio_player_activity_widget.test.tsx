@@ -81,6 +81,23 @@ describe('the audio player screen', { timeout: 30_000 }, () => {
     expect(fake.mediaSession.metadata).toMatchObject({ title: '001', artist: 'Cool' });
   });
 
+  it('opened before the sound output has loaded, the screen shows once it has and plays', async () => {
+    const { fake, services } = await renderApp({ audioPreloaded: false });
+    // The tap suspends the screen on the sound output's import; the awaited act lets it resume.
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Ringtones' }));
+      await services.audioHandlers.get();
+    });
+    const ringtones = await screen.findByRole('main', { name: 'Audio player page' });
+    const play = await within(ringtones).findByRole('button', { name: 'Play' });
+    await act(async () => {
+      fireEvent.click(play);
+      await fake.clock.advanceAsync(0);
+    });
+    expect(fake.playbackEngines.created).toHaveLength(1);
+    expect(within(ringtones).getByRole('button', { name: 'Pause' })).toBeInTheDocument();
+  });
+
   it('a list that fails to load shows the failure dialog, and "Try again" shows the player', async () => {
     await renderPlayerApp(
       (model) => new AudioPlayerModel({ ...model, contentSource: failingOnce(model.contentSource.audios) }),

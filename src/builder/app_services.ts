@@ -1,6 +1,6 @@
 import type { AppModel } from '../builder_base/models/app_model';
 import type { AudioHandlerSingleton } from '../audio_utilities/audio_handler/audio_handler_singleton';
-import { createAudioHandlerSingleton } from '../audio_utilities/audio_handler/create_audio_handler_singleton';
+import { LoadedOnce } from '../builder_base/helpers/loaded_once';
 import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import type { TextDirection } from '../platform/app_document';
 import { GamificationCubit } from '../builder_base/services/gamification_cubit';
@@ -25,10 +25,25 @@ export interface AppServices {
   gamification: GamificationCubit;
   /** Which sound collection plays in the background, app-wide. */
   globalAudioPlayer: GlobalAudioPlayerCubit;
-  /** The background player's handlers: one plays at a time, and it outlives its screen. */
-  audioHandlers: AudioHandlerSingleton;
+  /**
+   * The background player's handlers: one plays at a time, and it outlives its
+   * screen. Its code and the sound output's come with the first player screen.
+   */
+  audioHandlers: LoadedOnce<AudioHandlerSingleton>;
   /** The text direction of the phone's first supported language. */
   direction: TextDirection;
+}
+
+/** Fetches the background player's code and the sound output, and makes the app's one handler holder. */
+async function loadAudioHandlers(platform: Platform, applicationId: string): Promise<AudioHandlerSingleton> {
+  const [{ createAudioHandlerSingleton }, output] = await Promise.all([
+    import('../audio_utilities/audio_handler/create_audio_handler_singleton'),
+    platform.loadAudioOutput(),
+  ]);
+  return createAudioHandlerSingleton(
+    { ...output, assets: platform.assets, temporaryFiles: platform.temporaryFiles },
+    applicationId,
+  );
 }
 
 /**
@@ -68,8 +83,7 @@ export function createAppServices(appModel: AppModel, platform: Platform): AppSe
     html5GameObserver,
     gamification,
     globalAudioPlayer,
-    // Made now, but it makes no audio element until the first sound is loaded.
-    audioHandlers: createAudioHandlerSingleton(platform, appModel.applicationId),
+    audioHandlers: new LoadedOnce(() => loadAudioHandlers(platform, appModel.applicationId)),
     direction: textDirectionOf(locale),
   };
 }

@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { createTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { ValueProvider } from '../builder_base/helpers/scoped_provider';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -23,6 +23,7 @@ import type { Platform } from '../platform';
 import { useCubitState } from '../builder_base/helpers/use_cubit';
 import type { RateApp } from '../builder_base/services/rate_app/rate_app';
 import { DirectionStyles } from './right_to_left';
+import { AppThemeProvider } from '../builder_base/widgets/app_theme_provider';
 
 /** Puts where the rating prompt stands on the page, so that a check can wait for "not due" instead of sleeping. */
 function RatePromptMark({ rateApp }: { rateApp: RateApp }) {
@@ -74,7 +75,7 @@ export function MyApp({
                 <ValueProvider scope={GlobalAudioPlayerScope} value={services.globalAudioPlayer}>
                   <ValueProvider scope={AudioHandlerSingletonScope} value={services.audioHandlers}>
                     <DirectionStyles direction={direction}>
-                      <ThemeProvider theme={theme}>
+                      <AppThemeProvider theme={theme}>
                         <CssBaseline />
                         <SnackBarHost>
                           <RatePromptMark rateApp={services.rateApp} />
@@ -92,7 +93,7 @@ export function MyApp({
                             />
                           </OptionalBannerManager>
                         </SnackBarHost>
-                      </ThemeProvider>
+                      </AppThemeProvider>
                     </DirectionStyles>
                   </ValueProvider>
                 </ValueProvider>

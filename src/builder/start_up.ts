@@ -121,6 +121,8 @@ async function runUserInterface(
       prefetchSearchResults,
       prefetchTooltip,
       ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
+      // The ports that only later screens use.
+      () => platform.prefetchLaterPorts(),
       prefetchRootPages,
       // Small parts that a tap or a later check may need, after the screens.
       prefetchSnackBar,
@@ -131,6 +133,9 @@ async function runUserInterface(
     ],
     platform.idle,
   );
+  // Beside the screens' code, not after it: a player screen whose own code came first
+  // would still wait for the background player's when opened.
+  prefetchWhenIdle([() => services.audioHandlers.get().then(() => undefined)], platform.idle);
 
   try {
     await eventLog.setUp({

@@ -3,6 +3,7 @@ import type { AnalyticsAgent } from './analytics_agent';
 import type { AppDocument } from './app_document';
 import type { AppLovinMax } from './applovin_max';
 import type { AssetBundle } from './asset_bundle';
+import type { AudioOutput } from './audio_output';
 import type { BrowserHistory } from './browser_history';
 import type { Clock } from './clock';
 import type { ConsentForm } from './consent_form';
@@ -20,10 +21,8 @@ import type { IdleScheduler } from './idle_scheduler';
 import type { AppLifecycle } from './lifecycle';
 import type { MetaAudienceNetwork } from './meta_audience_network';
 import type { PreferredLocales } from './locales';
-import type { MediaSession } from './media_session';
 import type { OfflineFiles } from './offline_files';
 import type { ScreenOrientation } from './orientation';
-import type { PlaybackEngineFactory } from './playback_engine';
 import type { Preferences } from './preferences';
 import type { Reachability } from './reachability';
 import type { ScreenMetrics } from './screen_metrics';
@@ -70,10 +69,10 @@ export interface Platform {
   /** Saves files to the phone's storage (a browser's save picker or downloads). */
   fileSaver: FileSaver;
   blobUrls: BlobUrls;
-  /** Makes the sound players (the browser's share one audio element). */
-  playbackEngines: PlaybackEngineFactory;
-  /** The phone's media notification and lock-screen controls. */
-  mediaSession: MediaSession;
+  /** The sound players and the media session; resolves to the same ports every time. */
+  loadAudioOutput(): Promise<AudioOutput>;
+  /** Fetches the code of the ports that the first screen does not use, so that their first use waits for nothing. */
+  prefetchLaterPorts(): Promise<void>;
   /** Reads the cover pictures of sound files in a background worker. */
   coverPictures: CoverPictureReader;
   /** The phone's ringtone service (native channel "ringtone_set"). */

@@ -19,6 +19,8 @@ export async function renderApp(
     launchNotice?: LaunchNoticeModel;
     /** The phone's preferred languages. */
     locales?: readonly Locale[];
+    /** Whether the sound output's code is fetched before the app is drawn (as the idle prefetch does). */
+    audioPreloaded?: boolean;
   } = {},
 ) {
   const fake = createFakePlatform();
@@ -30,9 +32,10 @@ export async function renderApp(
     activities: options.activities ? options.activities(base.activities) : base.activities,
     launchNotice: options.launchNotice ?? base.launchNotice,
   };
-  // Screens load their code on first use; fetch it first so that a test never races the import.
+  // Screens and the sound output load their code on first use; fetch it first so that a test never races the import.
   await Promise.all(appModel.activities.map((activity) => activity.prefetchScreen()));
   const services = createAppServices(appModel, fake.platform);
+  if (options.audioPreloaded ?? true) await services.audioHandlers.get();
   const view = render(<MyApp appModel={appModel} platform={fake.platform} services={services} />);
   await screen.findByRole('main', { name: 'Dashboard page' });
   return { ...view, fake, appModel, services };

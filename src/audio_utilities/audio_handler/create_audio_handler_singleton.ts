@@ -1,11 +1,12 @@
 import type { Platform } from '../../platform';
+import type { AudioOutput } from '../../platform/audio_output';
 import type { MediaArtwork } from '../../platform/media_session';
 import { AudioHandlerSingleton } from './audio_handler_singleton';
 import { AudioService, audioServiceConfig } from './audio_service';
 
 /** The app's background-player holder over the platform's engines and media session. */
 export function createAudioHandlerSingleton(
-  platform: Platform,
+  platform: AudioOutput & Pick<Platform, 'assets' | 'temporaryFiles'>,
   applicationId: string,
 ): AudioHandlerSingleton {
   const artworkOf = async (artUri: string): Promise<MediaArtwork | undefined> => {

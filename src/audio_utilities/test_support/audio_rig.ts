@@ -38,7 +38,7 @@ export function anAudioRig() {
   const fake = createFakePlatform();
   const { clock, playbackEngines: engines, mediaSession: session } = fake;
   const global = new GlobalAudioPlayerCubit();
-  const singleton = createAudioHandlerSingleton(fake.platform, 'app.test');
+  const singleton = createAudioHandlerSingleton(fake, 'app.test');
   const coverArt = fake.platform;
   fake.assets.files.set(defaultArtworkAsset, musicIcon);
   const cubits: AudioPlayerCubit[] = [];

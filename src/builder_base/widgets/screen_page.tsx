@@ -1,4 +1,5 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
+import { AppThemeProvider } from './app_theme_provider';
 import type { ReactNode } from 'react';
 import { argb } from '../helpers/color';
 import { usePlatform } from '../models/app_scope';
@@ -23,7 +24,7 @@ export function ScreenPage({
   const { assets } = usePlatform();
   const background = argb(theme.app.colorScheme.background);
   return (
-    <ThemeProvider theme={theme}>
+    <AppThemeProvider theme={theme}>
       <div
         role="main"
         aria-label={model.screenLabel}
@@ -47,6 +48,6 @@ export function ScreenPage({
         <BottomBanner model={model} />
         {drawer}
       </div>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

@@ -70,6 +70,7 @@ interface FakeServices {
   wallpaper: RecordingWallpaperService;
   fileSaver: RecordingFileSaver;
   blobUrls: CountingBlobUrls;
+  /** The sound output that `loadAudioOutput` answers. */
   playbackEngines: VirtualPlaybackEngines;
   mediaSession: RecordingMediaSession;
   coverPictures: InProcessCoverPictureReader;
@@ -96,6 +97,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
   const deviceInfo = overrides.deviceInfo ?? new FixedDeviceInfo();
   const phone = new VirtualPhone(deviceInfo, temporaryFiles);
   const assets = new MemoryAssetBundle();
+  const playbackEngines = new VirtualPlaybackEngines(clock);
+  const mediaSession = new RecordingMediaSession();
   const services: Platform = {
     clock,
     idle: new ManualIdleScheduler(),
@@ -127,8 +130,8 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     wallpaper: new RecordingWallpaperService(temporaryFiles),
     fileSaver: new RecordingFileSaver(),
     blobUrls: new CountingBlobUrls(),
-    playbackEngines: new VirtualPlaybackEngines(clock),
-    mediaSession: new RecordingMediaSession(),
+    loadAudioOutput: () => Promise.resolve({ playbackEngines, mediaSession }),
+    prefetchLaterPorts: () => Promise.resolve(),
     coverPictures: new InProcessCoverPictureReader(overrides.assets ?? assets),
     ringtoneChannel: phone,
     permissions: phone,
@@ -137,5 +140,11 @@ export function createFakePlatform<O extends Partial<Platform> = Record<never, n
     embeddedBrowserView: RecordingBrowserView,
     ...overrides,
   };
-  return { ...services, phone, platform: { ...services } } as unknown as FakePlatform<O>;
+  return {
+    ...services,
+    playbackEngines,
+    mediaSession,
+    phone,
+    platform: { ...services },
+  } as unknown as FakePlatform<O>;
 }

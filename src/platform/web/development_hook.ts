@@ -72,8 +72,8 @@ export function installDevelopmentHook(platform: WebPlatform): void {
     },
     temporaryFileExists: (path) => platform.temporaryFiles.exists(path),
     audio: () => {
-      const shared = platform.playbackEngines.element;
-      if (!shared.created) return undefined;
+      const shared = platform.loadedAudioOutput()?.playbackEngines.element;
+      if (!shared?.created) return undefined;
       const { src, paused, currentTime, playbackRate } = shared.get();
       return { src, paused, currentTime, playbackRate };
     },

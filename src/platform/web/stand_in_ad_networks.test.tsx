@@ -6,6 +6,9 @@ import { StandInAppLovinMax } from './stand_in_applovin_max';
 import { StandInMetaAudienceNetwork } from './stand_in_meta_audience_network';
 import { StandInUnityAds } from './stand_in_unity_ads';
 import { TestAdSettings, configuredTestAdSettings } from './test_ad_settings';
+import type { TestInterstitialOptions } from './test_interstitial_overlay';
+
+type ShowOverlay = (options: TestInterstitialOptions) => Promise<void>;
 
 const settingsWith = (change: Parameters<TestAdSettings['change']>[0] = {}) => {
   const settings = new TestAdSettings(configuredTestAdSettings(), new MemoryStorage());
@@ -15,8 +18,8 @@ const settingsWith = (change: Parameters<TestAdSettings['change']>[0] = {}) => {
 
 /** Each network driven the same way: load, then show; answers what its callbacks said. */
 const networks = {
-  applovin: async (settings: TestAdSettings) => {
-    const sdk = new StandInAppLovinMax(settings);
+  applovin: async (settings: TestAdSettings, showOverlay?: ShowOverlay) => {
+    const sdk = new StandInAppLovinMax(settings, showOverlay);
     const heard: string[] = [];
     sdk.setInterstitialListener({
       onAdLoaded: (name) => heard.push(`loaded ${name}`),
@@ -32,8 +35,8 @@ const networks = {
     await vi.runAllTimersAsync();
     return heard;
   },
-  meta: async (settings: TestAdSettings) => {
-    const sdk = new StandInMetaAudienceNetwork(settings);
+  meta: async (settings: TestAdSettings, showOverlay?: ShowOverlay) => {
+    const sdk = new StandInMetaAudienceNetwork(settings, showOverlay);
     const heard: string[] = [];
     await sdk.loadInterstitialAd('p', (result) => heard.push(result));
     await vi.runAllTimersAsync();
@@ -41,8 +44,8 @@ const networks = {
     await vi.runAllTimersAsync();
     return heard;
   },
-  unity: async (settings: TestAdSettings) => {
-    const sdk = new StandInUnityAds(settings);
+  unity: async (settings: TestAdSettings, showOverlay?: ShowOverlay) => {
+    const sdk = new StandInUnityAds(settings, showOverlay);
     const heard: string[] = [];
     sdk.load({
       placementId: 'p',
@@ -95,9 +98,10 @@ describe('stand-in interstitials', () => {
     '$network shows a full-screen test ad whose $dismiss control ends it',
     async ({ network, name, dismiss, after }) => {
       const heard = await networks[network](settingsWith());
-      const overlay = screen.getByRole('dialog', { name });
-      expect(overlay).toHaveTextContent('Test ad');
+      // The overlay's code comes with the first ad.
       vi.useRealTimers();
+      const overlay = await screen.findByRole('dialog', { name });
+      expect(overlay).toHaveTextContent('Test ad');
       await userEvent.click(screen.getByRole('button', { name: dismiss }));
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(heard).toEqual(after);
@@ -116,6 +120,19 @@ describe('stand-in interstitials', () => {
     '$network with $change reports it and shows nothing',
     async ({ network, change, heard }) => {
       expect(await networks[network](settingsWith({ [network]: change }))).toEqual(heard);
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
+  it.each([
+    { network: 'applovin', heard: ['loaded AppLovin', 'display failed -23'] },
+    { network: 'meta', heard: ['loaded', 'show answered true', 'error'] },
+    { network: 'unity', heard: ['load complete', 'failed VIDEO_PLAYER_ERROR'] },
+  ] satisfies { network: keyof typeof networks; heard: string[] }[])(
+    '$network reports a failed show when the ad’s code cannot be fetched',
+    async ({ network, heard }) => {
+      const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      expect(await networks[network](settingsWith(), offline)).toEqual(heard);
       expect(screen.queryByRole('dialog')).toBeNull();
     },
   );

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 import type { AppLovinBannerViewProps, AppLovinInterstitialListener, AppLovinMax } from '../applovin_max';
 import { TestAdSettings } from './test_ad_settings';
 import { TestBanner, networkErrorCode, noFillCode } from './test_banner';
-import { type TestInterstitialOptions, showTestInterstitial } from './test_interstitial_overlay';
+import { showTestInterstitialLater } from './lazy_test_interstitial';
+import type { TestInterstitialOptions } from './test_interstitial_overlay';
 
 /** The SDK's display-failure codes: a show that the settings make fail, and a show with nothing loaded. */
 const displayFailedCode = -23;
@@ -19,7 +20,9 @@ export class StandInAppLovinMax implements AppLovinMax {
 
   constructor(
     private readonly settings = new TestAdSettings(),
-    private readonly showOverlay: (options: TestInterstitialOptions) => void = showTestInterstitial,
+    private readonly showOverlay: (
+      options: TestInterstitialOptions,
+    ) => Promise<void> = showTestInterstitialLater,
   ) {
     this.BannerView = function AppLovinTestBannerView({ isAutoRefreshEnabled, listener }) {
       return (
@@ -91,7 +94,9 @@ export class StandInAppLovinMax implements AppLovinMax {
       dismissLabel: 'Close',
       onClick: () => listener?.onAdClicked(),
       onDismiss: () => listener?.onAdHidden(),
-    });
-    listener?.onAdDisplayed();
+    }).then(
+      () => listener?.onAdDisplayed(),
+      () => listener?.onAdDisplayFailed(displayFailedCode),
+    );
   }
 }

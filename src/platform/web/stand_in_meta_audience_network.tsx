@@ -7,9 +7,13 @@ import type {
 } from '../meta_audience_network';
 import { TestAdSettings } from './test_ad_settings';
 import { TestBanner } from './test_banner';
-import { type TestInterstitialOptions, showTestInterstitial } from './test_interstitial_overlay';
+import { showTestInterstitialLater } from './lazy_test_interstitial';
+import type { TestInterstitialOptions } from './test_interstitial_overlay';
 
 type ResultListener = (result: MetaInterstitialResult, details: MetaResultDetails) => void;
+
+/** What the SDK reports when a loaded ad could not be shown. */
+const showFailure = { error_code: 2001, error_message: 'Internal Error' };
 
 /**
  * Meta Audience Network for a browser: test ads with the fill, delays and
@@ -23,7 +27,9 @@ export class StandInMetaAudienceNetwork implements MetaAudienceNetwork {
 
   constructor(
     private readonly settings = new TestAdSettings(),
-    private readonly showOverlay: (options: TestInterstitialOptions) => void = showTestInterstitial,
+    private readonly showOverlay: (
+      options: TestInterstitialOptions,
+    ) => Promise<void> = showTestInterstitialLater,
   ) {
     this.BannerView = function MetaTestBannerView({ placementId, listener }) {
       return (
@@ -65,7 +71,7 @@ export class StandInMetaAudienceNetwork implements MetaAudienceNetwork {
     const listener = this.listener;
     setTimeout(() => {
       if (this.settings.of('meta').showFails) {
-        listener?.('error', { error_code: 2001, error_message: 'Internal Error' });
+        listener?.('error', showFailure);
         return;
       }
       this.showOverlay({
@@ -73,9 +79,13 @@ export class StandInMetaAudienceNetwork implements MetaAudienceNetwork {
         dismissLabel: 'Close',
         onClick: () => listener?.('clicked', {}),
         onDismiss: () => listener?.('dismissed', {}),
-      });
-      listener?.('displayed', {});
-      listener?.('loggingImpression', {});
+      }).then(
+        () => {
+          listener?.('displayed', {});
+          listener?.('loggingImpression', {});
+        },
+        () => listener?.('error', showFailure),
+      );
     }, delayMs);
     return true;
   }

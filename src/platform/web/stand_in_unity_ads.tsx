@@ -8,7 +8,8 @@ import type {
 } from '../unity_ads';
 import { TestAdSettings } from './test_ad_settings';
 import { TestBanner } from './test_banner';
-import { type TestInterstitialOptions, showTestInterstitial } from './test_interstitial_overlay';
+import { showTestInterstitialLater } from './lazy_test_interstitial';
+import type { TestInterstitialOptions } from './test_interstitial_overlay';
 
 /** Unity Ads for a browser: test ads with the fill, delays and failures of `TestAdSettings`. */
 export class StandInUnityAds implements UnityAds {
@@ -17,7 +18,9 @@ export class StandInUnityAds implements UnityAds {
 
   constructor(
     private readonly settings = new TestAdSettings(),
-    private readonly showOverlay: (options: TestInterstitialOptions) => void = showTestInterstitial,
+    private readonly showOverlay: (
+      options: TestInterstitialOptions,
+    ) => Promise<void> = showTestInterstitialLater,
   ) {
     this.BannerView = function UnityTestBannerView({ placementId, onLoad, onClick, onFailed }) {
       return (
@@ -56,19 +59,23 @@ export class StandInUnityAds implements UnityAds {
   /** Shows the loaded placement, or fails as the SDK does. */
   showVideoAd(options: UnityShowOptions): void {
     const { placementId } = options;
+    const videoFailed = () =>
+      options.onFailed(placementId, 'VIDEO_PLAYER_ERROR', 'The video could not be played');
     setTimeout(() => {
       if (!this.loaded.delete(placementId)) {
         options.onFailed(placementId, 'NOT_READY', 'Placement is not ready');
       } else if (this.settings.of('unity').showFails) {
-        options.onFailed(placementId, 'VIDEO_PLAYER_ERROR', 'The video could not be played');
+        videoFailed();
       } else {
         this.showOverlay({
           networkName: 'Unity Ads',
           dismissLabel: 'Skip',
           onClick: () => options.onClick(placementId),
           onDismiss: () => options.onSkipped(placementId),
-        });
-        options.onStart(placementId);
+        }).then(
+          () => options.onStart(placementId),
+          () => videoFailed(),
+        );
       }
     }, 0);
   }

@@ -6,26 +6,24 @@ import { type NativePhoneBridge, type PhoneKind, choosePhoneKind } from '../phon
 import type { RingtoneChannel } from '../ringtone_channel';
 import { VirtualPhone } from '../virtual_phone';
 import type { WallpaperService } from '../wallpaper';
-import { BackgroundFill } from '../background_fill';
-import { PickerFileSaver } from './picker_file_saver';
+import type { OfflineFiles } from '../offline_files';
+import { showOfflineFillState } from './offline_fill_state';
+import { laterFilePorts } from './later_file_ports';
+import { prefetchTestInterstitial } from './lazy_test_interstitial';
 import { BrowserClock } from './browser_clock';
 import { IdleCallbackScheduler } from './idle_callback_scheduler';
 import { FetchAssetBundle } from './fetch_asset_bundle';
 import { FetchHttpClient } from './fetch_http_client';
 import { HtmlDocument } from './html_document';
-import { HtmlAudioPlaybackEngines } from './html_audio_playback_engines';
 import { LocalStoragePreferences } from './local_storage_preferences';
-import { MediaSessionApi } from './media_session_api';
 import { NavigatorLanguages } from './navigator_languages';
 import { ObjectUrlBlobUrls } from './object_url_blob_urls';
 import { NetworkInformationConnectivity } from './network_information_connectivity';
-import { OpfsTemporaryFiles } from './opfs_temporary_files';
 import { PageVisibilityLifecycle } from './page_visibility_lifecycle';
 import { ProbeReachability } from './probe_reachability';
 import { StandInAnalyticsAgent } from './stand_in_analytics_agent';
 import { ScreenOrientationApi } from './screen_orientation_api';
 import { DeferredCrashReporter } from './deferred_crash_reporter';
-import { ServiceWorkerFileStore } from './service_worker_file_store';
 import { SettingsDeviceInfo } from './settings_device_info';
 import { StandInAppLovinMax } from './stand_in_applovin_max';
 import { StandInConsentForm } from './stand_in_consent_form';
@@ -43,6 +41,7 @@ import { VirtualPhoneWallpaper } from './virtual_phone_wallpaper';
 import { WindowScreenMetrics } from './window_screen_metrics';
 import { WindowUrlLauncher } from './window_url_launcher';
 import { WorkerCoverPictureReader } from './worker_cover_picture_reader';
+import type { WebAudioOutput } from './web_audio_output';
 
 /** The browser's platform, with the stand-ins typed so that the development hook can inspect them. */
 export interface WebPlatform extends Platform {
@@ -51,16 +50,38 @@ export interface WebPlatform extends Platform {
   shareSheet: WebShareSheet;
   /** How the stand-in ad networks behave. */
   testAdSettings: TestAdSettings;
-  playbackEngines: HtmlAudioPlaybackEngines;
+  loadAudioOutput(): Promise<WebAudioOutput>;
+  /** The sound output, once something has loaded it. */
+  loadedAudioOutput(): WebAudioOutput | undefined;
   /** The phone kind chosen at start-up. */
   phoneKind: PhoneKind;
-  offlineFiles: BackgroundFill;
   /** The development stand-in for the phone, when it is the phone in use. */
   virtualPhone?: { tones: VirtualPhone; wallpaper: VirtualPhoneWallpaper };
 }
 
 /** Resolves at the next idle moment of the main thread. */
 const whenIdle = (idle: IdleCallbackScheduler) => new Promise<void>((resolve) => idle.whenIdle(resolve));
+
+/**
+ * The sound output, its code fetched on the first call (the first player
+ * screen, or the idle prefetch before it); a failed fetch is tried again on
+ * the next call.
+ */
+function audioOutputLoader(clock: BrowserClock, assets: FetchAssetBundle) {
+  let loaded: WebAudioOutput | undefined;
+  let loading: Promise<WebAudioOutput> | undefined;
+  return {
+    load: () =>
+      (loading ??= import('./web_audio_output').then(
+        ({ createWebAudioOutput }) => (loaded = createWebAudioOutput(clock, (path) => assets.url(path))),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => loaded,
+  };
+}
 
 /** The Android shell's bridge, when the page runs inside it. */
 function nativePhoneBridge(): NativePhoneBridge | undefined {
@@ -69,24 +90,22 @@ function nativePhoneBridge(): NativePhoneBridge | undefined {
 
 /**
  * The background fill of the offline files through the service worker, its
- * progress readable by tests and tools on <html data-offline-files>.
+ * progress readable by tests and tools on <html data-offline-files>. Its code
+ * is fetched when the fill starts, the last of start-up's idle work; until
+ * then the fill is waiting.
  */
-function offlineFill(
+function lazyOfflineFill(
   register: (() => Promise<ServiceWorkerRegistration | undefined>) | undefined,
   log: ((...parts: unknown[]) => void) | undefined,
-): BackgroundFill {
-  const show = (state: string) => {
-    document.documentElement.dataset.offlineFiles = state;
+): OfflineFiles {
+  showOfflineFillState('waiting');
+  let filling: Promise<void> | undefined;
+  return {
+    fillInBackground: () =>
+      (filling ??= import('./offline_fill').then(({ offlineFill }) =>
+        offlineFill(register, log).fillInBackground(),
+      )),
   };
-  const fill = new BackgroundFill(
-    new ServiceWorkerFileStore(register ?? (() => Promise.resolve(undefined))),
-    {
-      onProgress: ({ state }) => show(state),
-      log,
-    },
-  );
-  show(fill.progress.state);
-  return fill;
 }
 
 /** The phone's services for `kind`. */
@@ -118,17 +137,19 @@ export function createWebPlatform(
     registerServiceWorker?: () => Promise<ServiceWorkerRegistration | undefined>;
   } = {},
 ): WebPlatform {
-  const temporaryFiles = new OpfsTemporaryFiles();
   const clock = new BrowserClock();
   const windowLauncher = new WindowUrlLauncher();
   const testAdSettings = new TestAdSettings();
   const assets = new FetchAssetBundle();
   const deviceInfo = new SettingsDeviceInfo();
+  const idle = new IdleCallbackScheduler();
+  const laterFiles = laterFilePorts();
+  const { temporaryFiles, fileSaver } = laterFiles;
   const phone = new VirtualPhone(deviceInfo, temporaryFiles);
   const virtualWallpaper = new VirtualPhoneWallpaper(temporaryFiles);
-  const idle = new IdleCallbackScheduler();
   const phoneKind = choosePhoneKind(options.phone, nativePhoneBridge());
   const { ringtoneChannel, wallpaper } = phoneServices(phoneKind, phone, virtualWallpaper, deviceInfo);
+  const audioOutput = audioOutputLoader(clock, assets);
   return {
     clock,
     idle,
@@ -168,14 +189,16 @@ export function createWebPlatform(
     screenMetrics: new WindowScreenMetrics(),
     viewTransitions: new ViewTransitionApi(),
     wallpaper,
-    fileSaver: new PickerFileSaver(),
+    fileSaver,
     phoneKind,
     virtualPhone: phoneKind === 'virtual' ? { tones: phone, wallpaper: virtualWallpaper } : undefined,
     blobUrls: new ObjectUrlBlobUrls(),
-    playbackEngines: new HtmlAudioPlaybackEngines(clock, (path) => assets.url(path)),
-    mediaSession: new MediaSessionApi(),
+    loadAudioOutput: audioOutput.load,
+    prefetchLaterPorts: () =>
+      Promise.all([laterFiles.prefetch(), prefetchTestInterstitial()]).then(() => undefined),
+    loadedAudioOutput: audioOutput.loaded,
     coverPictures: new WorkerCoverPictureReader((path) => assets.url(path)),
-    offlineFiles: offlineFill(options.registerServiceWorker, options.debugLog),
+    offlineFiles: lazyOfflineFill(options.registerServiceWorker, options.debugLog),
     ringtoneChannel,
     permissions: phone,
     sharedStorage: phone,
