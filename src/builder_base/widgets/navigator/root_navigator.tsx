@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense, memo, useMemo } from 'react';
 import { NavigatorContext, RouteContext } from './navigator_context';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import { useCubitState, useCubitStateInTransition } from '../../helpers/use_cubit';
 import type { AppRoute } from '../../services/navigation/app_route';
 import type { NavigatorState } from '../../services/navigation/navigator_state';
@@ -15,12 +16,15 @@ const RouteView = memo(function RouteView({
   settling: boolean;
   first: boolean;
 }) {
-  // A screen whose code is still on the way shows its page empty for that moment.
+  // A screen whose code is still on the way shows its page empty for that moment;
+  // one that cannot be fetched says so on its page instead of blanking the app.
   // Built once per route: a page that is covered or uncovered is not rendered again.
   const content = useMemo(
     () => (
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{route.build()}</Suspense>
+        <ScreenErrorBoundary>
+          <Suspense fallback={null}>{route.build()}</Suspense>
+        </ScreenErrorBoundary>
       </RouteContext.Provider>
     ),
     [route],
