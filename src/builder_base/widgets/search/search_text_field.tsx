@@ -1,5 +1,4 @@
 import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
@@ -7,6 +6,7 @@ import { argb, withOpacity } from '../../helpers/color';
 import { useCubitListener } from '../../helpers/use_cubit';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
 import { BackArrowIcon } from '../back_arrow_icon';
+import { QuickRippleIconButton } from '../quick_ripple_icon_button';
 import { useSearchBarBloc } from './search_scopes';
 import { usePlatform } from '../../models/app_scope';
 import type { TimerHandle } from '../../../platform/clock';
@@ -71,7 +71,7 @@ const SearchTextField = memo(function SearchTextField({
   const adornments = useMemo(
     () => ({
       start: (
-        <IconButton
+        <QuickRippleIconButton
           aria-label="Close search"
           sx={iconButtonSx}
           onClick={() => {
@@ -80,10 +80,10 @@ const SearchTextField = memo(function SearchTextField({
           }}
         >
           <BackArrowIcon />
-        </IconButton>
+        </QuickRippleIconButton>
       ),
       end: (
-        <IconButton
+        <QuickRippleIconButton
           aria-label="Search now"
           sx={iconButtonSx}
           onClick={() => {
@@ -92,7 +92,7 @@ const SearchTextField = memo(function SearchTextField({
           }}
         >
           <SearchIcon />
-        </IconButton>
+        </QuickRippleIconButton>
       ),
     }),
     [bloc, clear, onQueryChanged],
