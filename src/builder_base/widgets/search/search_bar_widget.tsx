@@ -4,7 +4,6 @@ import { lazyScreen } from '../../activities/lazy_screen';
 import { argb } from '../../helpers/color';
 import { useCubitState } from '../../helpers/use_cubit';
 import { useOpenedOnce } from '../../helpers/use_opened_once';
-import { loadTagSearch } from '../query_handler';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
 import { useBackGuard } from '../navigator/navigator_context';
 import { useSearchBarBloc } from './search_scopes';
@@ -21,9 +20,9 @@ const SearchTextField = searchField.Screen;
 let fieldLoaded = false;
 const waitingForField = new Set<() => void>();
 
-/** Fetches the search field's and the tag search's code; every bar drawn so far then builds its field. */
+/** Fetches the search field's code; every bar drawn so far then builds its field. */
 export function prefetchSearchField(): Promise<void> {
-  return Promise.all([searchField.prefetch(), loadTagSearch()]).then(() => {
+  return searchField.prefetch().then(() => {
     fieldLoaded = true;
     for (const onLoaded of [...waitingForField]) onLoaded();
   });
