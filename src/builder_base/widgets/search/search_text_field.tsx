@@ -35,14 +35,20 @@ const SearchTextField = memo(function SearchTextField({
     const element = input.current;
     if (!element) return;
     let pendingFocus: TimerHandle | undefined;
+    const node = bloc.state.focusNode;
     // The field becomes visible in the render that follows the open state.
-    const detach = bloc.state.focusNode.attach({
+    const target = {
       focus: () => {
         pendingFocus?.cancel();
         pendingFocus = clock.nextFrame(() => element.focus());
       },
       blur: () => element.blur(),
-    });
+    };
+    const detach = node.attach(target);
+    // A field built after the bar opened (its code came after the tap) took the
+    // request when it first attached; attached again (StrictMode runs effects
+    // twice), it takes the focus it is still meant to hold.
+    if (node.hasFocus) target.focus();
     return () => {
       pendingFocus?.cancel();
       detach();
