@@ -10,6 +10,7 @@ import { prefetchWhenIdle } from '../builder_base/services/screen_prefetch';
 import { prefetchTooltip } from '../builder_base/widgets/lazy_tooltip';
 import { prefetchOverflowMenu } from '../builder_base/widgets/app_bar/app_bar_actions_row';
 import { prefetchSnackBar } from '../builder_base/widgets/snack_bar';
+import { prefetchSearchField } from '../builder_base/widgets/search/search_bar_widget';
 import { prefetchSearchResults } from '../builder_base/widgets/search/search_results_layer';
 import { prefetchRateAppDialog } from '../builder_base/services/rate_app/use_rate_app_check';
 import { createAppServices } from './app_services';
@@ -117,7 +118,8 @@ async function runUserInterface(
   // The other screens' code, fetched while the user looks at the first one.
   prefetchWhenIdle(
     [
-      // The first screen's own search results first, then the other screens.
+      // The first screen's own search field and results first, then the other screens.
+      prefetchSearchField,
       prefetchSearchResults,
       prefetchTooltip,
       ...appModel.activities.map((activity) => () => activity.prefetchScreen()),

@@ -17,6 +17,16 @@ const resultTitles = (dashboard: HTMLElement) =>
     .map((row) => row.textContent);
 
 describe('the dashboard search', () => {
+  // No idle moment comes in these tests, so the field's code is fetched by the tap.
+  it('gives the keyboard to a field whose code came after the tap that opened it', async () => {
+    const { fake } = await renderApp();
+    const { field } = await openSearch();
+    // The field's effects pass the pending focus on; it is given in the next frame.
+    await act(async () => {});
+    act(() => fake.clock.advance(16));
+    expect(field).toHaveFocus();
+  });
+
   // The rows render after the keystrokes that caused them; whatever was
   // skipped on the way, they end on the last text typed.
   it.each([

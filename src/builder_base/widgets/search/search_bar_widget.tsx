@@ -1,23 +1,44 @@
-import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { argb, withOpacity } from '../../helpers/color';
-import { useCubitListener, useCubitState } from '../../helpers/use_cubit';
+import { Suspense, startTransition, useCallback, useEffect, useState } from 'react';
+import { lazyScreen } from '../../activities/lazy_screen';
+import { argb } from '../../helpers/color';
+import { useCubitState } from '../../helpers/use_cubit';
+import { useOpenedOnce } from '../../helpers/use_opened_once';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
-import { BackArrowIcon } from '../back_arrow_icon';
 import { useBackGuard } from '../navigator/navigator_context';
 import { useSearchBarBloc } from './search_scopes';
-import { usePlatform } from '../../models/app_scope';
-import type { TimerHandle } from '../../../platform/clock';
 
 /** The field folded onto its start edge: the left one, or the right one when laid out right to left. */
 const closedClip = { ltr: 'inset(0 100% 0 0)', rtl: 'inset(0 0 0 100%)' } as const;
 
-// Static styles, one emotion class each for the life of the app.
-const iconButtonSx = { color: 'primary.main' } as const;
-const inputProps = { 'aria-label': 'Search', enterKeyHint: 'search' } as const;
+// The text field (MUI's input with its two buttons) comes in its own chunk:
+// no screen starts with the field open. The idle prefetch fetches it, and the
+// bars then build their hidden fields at low priority, so that the first
+// open costs no more than the next ones; a tap before that loads it at once.
+const searchField = lazyScreen(() => import('./search_text_field').then((module) => module.default));
+const SearchTextField = searchField.Screen;
+let fieldLoaded = false;
+const waitingForField = new Set<() => void>();
+
+/** Fetches the search field's code; every bar drawn so far then builds its field. */
+export function prefetchSearchField(): Promise<void> {
+  return searchField.prefetch().then(() => {
+    fieldLoaded = true;
+    for (const onLoaded of [...waitingForField]) onLoaded();
+  });
+}
+
+/** Whether the field's code has come, noticed in a render that may yield to input. */
+function useFieldLoaded(): boolean {
+  const [loaded, setLoaded] = useState(fieldLoaded);
+  useEffect(() => {
+    const onLoaded = () => startTransition(() => setLoaded(true));
+    if (fieldLoaded) onLoaded();
+    waitingForField.add(onLoaded);
+    return () => void waitingForField.delete(onLoaded);
+  }, []);
+  return loaded;
+}
 
 /**
  * The search field of an app bar: hidden until opened, then it grows across
@@ -36,6 +57,8 @@ export function SearchBarWidget({
   const close = useCallback(() => bloc.add(new CloseSearchBarEvent()), [bloc]);
   useBackGuard(open, close);
   const theme = useTheme();
+  const opened = useOpenedOnce(open);
+  const fieldLoaded = useFieldLoaded();
 
   return (
     <div
@@ -67,111 +90,12 @@ export function SearchBarWidget({
           padding: '0 8px',
         }}
       >
-        <SearchTextField onQueryChanged={onQueryChanged} />
+        {(opened || fieldLoaded) && (
+          <Suspense fallback={null}>
+            <SearchTextField onQueryChanged={onQueryChanged} />
+          </Suspense>
+        )}
       </div>
     </div>
   );
 }
-
-/**
- * The text lives in the input element itself, so neither typing nor opening
- * and closing the bar renders the field again: each keystroke only reaches
- * `onQueryChanged`.
- */
-const SearchTextField = memo(function SearchTextField({
-  onQueryChanged,
-}: {
-  onQueryChanged: (text: string) => void;
-}) {
-  const bloc = useSearchBarBloc();
-  const { clock } = usePlatform();
-  const theme = useTheme();
-  const input = useRef<HTMLInputElement>(null);
-  const { background, onBackground } = theme.app.colorScheme;
-
-  useEffect(() => {
-    const element = input.current;
-    if (!element) return;
-    let pendingFocus: TimerHandle | undefined;
-    // The field becomes visible in the render that follows the open state.
-    const detach = bloc.state.focusNode.attach({
-      focus: () => {
-        pendingFocus?.cancel();
-        pendingFocus = clock.nextFrame(() => element.focus());
-      },
-      blur: () => element.blur(),
-    });
-    return () => {
-      pendingFocus?.cancel();
-      detach();
-    };
-  }, [bloc, clock]);
-
-  const clear = useCallback(() => {
-    if (input.current) input.current.value = '';
-    onQueryChanged('');
-  }, [onQueryChanged]);
-
-  // Closing the field by any way ends in an empty query.
-  useCubitListener(bloc, clear, (_previous, next) => next instanceof SearchBarClosedState);
-
-  const fieldSx = useMemo(
-    () => ({
-      flex: 1,
-      height: 48,
-      borderRadius: '4px',
-      backgroundColor: argb(background),
-      '& input::placeholder': { color: argb(withOpacity(onBackground, 0.7)), opacity: 1 },
-    }),
-    [background, onBackground],
-  );
-
-  const adornments = useMemo(
-    () => ({
-      start: (
-        <IconButton
-          aria-label="Close search"
-          sx={iconButtonSx}
-          onClick={() => {
-            clear();
-            bloc.add(new CloseSearchBarEvent());
-          }}
-        >
-          <BackArrowIcon />
-        </IconButton>
-      ),
-      end: (
-        <IconButton
-          aria-label="Search now"
-          sx={iconButtonSx}
-          onClick={() => {
-            onQueryChanged(input.current?.value ?? '');
-            bloc.add(new CloseSearchBarEvent());
-          }}
-        >
-          <SearchIcon />
-        </IconButton>
-      ),
-    }),
-    [bloc, clear, onQueryChanged],
-  );
-
-  return (
-    <InputBase
-      inputRef={input}
-      onChange={(event) => onQueryChanged(event.target.value)}
-      placeholder="Search"
-      autoComplete="on"
-      autoCorrect="on"
-      spellCheck
-      inputProps={inputProps}
-      onKeyDown={(event) => {
-        // Enter hides the keyboard and keeps the results in view.
-        if (event.key === 'Enter') input.current?.blur();
-      }}
-      startAdornment={adornments.start}
-      endAdornment={adornments.end}
-      sx={fieldSx}
-    />
-  );
-});

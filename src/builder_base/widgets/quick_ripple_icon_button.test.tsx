@@ -1,0 +1,115 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QuickRippleIconButton } from './quick_ripple_icon_button';
+
+/** What a ripple span was asked to animate; jsdom has no Web Animations. */
+interface FakeAnimation {
+  element: Element;
+  keyframes: Keyframe[];
+  options: KeyframeAnimationOptions;
+  currentTime: number;
+  onfinish: (() => void) | null;
+}
+
+let animations: FakeAnimation[] = [];
+const original = Element.prototype.animate;
+
+beforeEach(() => {
+  animations = [];
+  Element.prototype.animate = function (this: Element, keyframes, options) {
+    const animation: FakeAnimation = {
+      element: this,
+      keyframes: keyframes as Keyframe[],
+      options: options as KeyframeAnimationOptions,
+      currentTime: 0,
+      onfinish: null,
+    };
+    animations.push(animation);
+    return animation as unknown as Animation;
+  };
+});
+afterEach(() => {
+  Element.prototype.animate = original;
+});
+
+function renderButton() {
+  let commits = 0;
+  render(
+    <Profiler id="button" onRender={() => commits++}>
+      <QuickRippleIconButton aria-label="Search">+</QuickRippleIconButton>
+    </Profiler>,
+  );
+  const button = screen.getByRole('button', { name: 'Search' });
+  const layer = button.querySelector('[data-ripple-layer]')!;
+  return { button, ripples: () => [...layer.children], commits: () => commits };
+}
+
+const exits = () => animations.filter((animation) => animation.keyframes.at(-1)?.opacity === 0);
+
+describe('the quick ripple', () => {
+  it('shows a touch that ends before its delay at once, fades it out and then removes it', () => {
+    const { button, ripples } = renderButton();
+    fireEvent.touchStart(button);
+    expect(ripples()).toHaveLength(1);
+    const [enter] = animations;
+    expect(enter.options).toMatchObject({ delay: 80, duration: 550 });
+
+    fireEvent.touchEnd(button);
+    expect(enter.currentTime).toBe(80);
+    expect(exits()).toHaveLength(1);
+    // The mouse events that follow a touch start no second ripple.
+    fireEvent.mouseDown(button);
+    fireEvent.mouseUp(button);
+    expect(ripples()).toHaveLength(1);
+
+    exits()[0].onfinish?.();
+    expect(ripples()).toHaveLength(0);
+  });
+
+  it('shows nothing for a touch that moves before its delay (a scroll)', () => {
+    const { button, ripples } = renderButton();
+    fireEvent.touchStart(button);
+    fireEvent.touchMove(button);
+    expect(ripples()).toHaveLength(0);
+    expect(exits()).toHaveLength(0);
+  });
+
+  it('starts a mouse press at once and lets it go on release or when the pointer leaves', () => {
+    const { button, ripples } = renderButton();
+    fireEvent.mouseDown(button);
+    expect(animations[0].options.delay).toBe(0);
+    fireEvent.mouseLeave(button);
+    expect(exits()).toHaveLength(1);
+    fireEvent.mouseDown(button);
+    fireEvent.mouseUp(button);
+    expect(exits()).toHaveLength(2);
+    expect(ripples()).toHaveLength(2);
+  });
+
+  it('renders nothing in React for a tap', () => {
+    const { button, commits } = renderButton();
+    const before = commits();
+    fireEvent.touchStart(button);
+    fireEvent.touchEnd(button);
+    fireEvent.mouseDown(button);
+    fireEvent.mouseUp(button);
+    expect(commits()).toBe(before);
+  });
+
+  it('pulsates while it holds the keyboard focus, and not for the focus a tap gives it', () => {
+    const { button, ripples } = renderButton();
+    const focusVisible = vi
+      .spyOn(button, 'matches')
+      .mockImplementation((selector) => selector === ':focus-visible');
+    fireEvent.focus(button);
+    expect(ripples()).toHaveLength(1);
+    expect(animations.some((animation) => animation.options.iterations === Infinity)).toBe(true);
+    fireEvent.blur(button);
+    expect(ripples()).toHaveLength(0);
+
+    focusVisible.mockReturnValue(false);
+    fireEvent.focus(button);
+    expect(ripples()).toHaveLength(0);
+  });
+});

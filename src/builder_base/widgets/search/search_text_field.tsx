@@ -1,0 +1,127 @@
+import SearchIcon from '@mui/icons-material/Search';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { argb, withOpacity } from '../../helpers/color';
+import { useCubitListener } from '../../helpers/use_cubit';
+import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
+import { BackArrowIcon } from '../back_arrow_icon';
+import { QuickRippleIconButton } from '../quick_ripple_icon_button';
+import { useSearchBarBloc } from './search_scopes';
+import { usePlatform } from '../../models/app_scope';
+import type { TimerHandle } from '../../../platform/clock';
+
+// Static styles, one emotion class each for the life of the app.
+const iconButtonSx = { color: 'primary.main' } as const;
+const inputProps = { 'aria-label': 'Search', enterKeyHint: 'search' } as const;
+
+/**
+ * The text lives in the input element itself, so neither typing nor opening
+ * and closing the bar renders the field again: each keystroke only reaches
+ * `onQueryChanged`.
+ */
+const SearchTextField = memo(function SearchTextField({
+  onQueryChanged,
+}: {
+  onQueryChanged: (text: string) => void;
+}) {
+  const bloc = useSearchBarBloc();
+  const { clock } = usePlatform();
+  const theme = useTheme();
+  const input = useRef<HTMLInputElement>(null);
+  const { background, onBackground } = theme.app.colorScheme;
+
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    let pendingFocus: TimerHandle | undefined;
+    const node = bloc.state.focusNode;
+    // The field becomes visible in the render that follows the open state.
+    const target = {
+      focus: () => {
+        pendingFocus?.cancel();
+        pendingFocus = clock.nextFrame(() => element.focus());
+      },
+      blur: () => element.blur(),
+    };
+    const detach = node.attach(target);
+    // A field built after the bar opened (its code came after the tap) took the
+    // request when it first attached; attached again (StrictMode runs effects
+    // twice), it takes the focus it is still meant to hold.
+    if (node.hasFocus) target.focus();
+    return () => {
+      pendingFocus?.cancel();
+      detach();
+    };
+  }, [bloc, clock]);
+
+  const clear = useCallback(() => {
+    if (input.current) input.current.value = '';
+    onQueryChanged('');
+  }, [onQueryChanged]);
+
+  // Closing the field by any way ends in an empty query.
+  useCubitListener(bloc, clear, (_previous, next) => next instanceof SearchBarClosedState);
+
+  const fieldSx = useMemo(
+    () => ({
+      flex: 1,
+      height: 48,
+      borderRadius: '4px',
+      backgroundColor: argb(background),
+      '& input::placeholder': { color: argb(withOpacity(onBackground, 0.7)), opacity: 1 },
+    }),
+    [background, onBackground],
+  );
+
+  const adornments = useMemo(
+    () => ({
+      start: (
+        <QuickRippleIconButton
+          aria-label="Close search"
+          sx={iconButtonSx}
+          onClick={() => {
+            clear();
+            bloc.add(new CloseSearchBarEvent());
+          }}
+        >
+          <BackArrowIcon />
+        </QuickRippleIconButton>
+      ),
+      end: (
+        <QuickRippleIconButton
+          aria-label="Search now"
+          sx={iconButtonSx}
+          onClick={() => {
+            onQueryChanged(input.current?.value ?? '');
+            bloc.add(new CloseSearchBarEvent());
+          }}
+        >
+          <SearchIcon />
+        </QuickRippleIconButton>
+      ),
+    }),
+    [bloc, clear, onQueryChanged],
+  );
+
+  return (
+    <InputBase
+      inputRef={input}
+      onChange={(event) => onQueryChanged(event.target.value)}
+      placeholder="Search"
+      autoComplete="on"
+      autoCorrect="on"
+      spellCheck
+      inputProps={inputProps}
+      onKeyDown={(event) => {
+        // Enter hides the keyboard and keeps the results in view.
+        if (event.key === 'Enter') input.current?.blur();
+      }}
+      startAdornment={adornments.start}
+      endAdornment={adornments.end}
+      sx={fieldSx}
+    />
+  );
+});
+
+export default SearchTextField;
