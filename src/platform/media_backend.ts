@@ -12,7 +12,10 @@ export interface MediaBackendListener {
 export interface MediaBackend {
   /** Loads the file at `uri`; resolves with its duration in ms (undefined when unknown), rejects when it cannot be loaded. */
   load(uri: string): Promise<number | undefined>;
-  /** Starts playing the loaded file. */
+  /**
+   * Starts playing the loaded file. Called while a load is under way, it starts
+   * that file as soon as it can play, or rejects when the load fails or is replaced.
+   */
   play(): Promise<void>;
   /** Pauses. */
   pause(): void;

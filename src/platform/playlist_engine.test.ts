@@ -90,3 +90,98 @@ describe('a start that is still pending', () => {
     expect(engine.event.playing).toBe(false);
   });
 });
+
+/**
+ * An output whose loads settle only when told; a start asked for meanwhile
+ * waits for the file and fails with it, as a browser's media element does.
+ */
+class SlowLoadBackend implements MediaBackend {
+  private load_: { resolve: (durationMs: number) => void; reject: (error: Error) => void } | undefined;
+  private waitingStarts: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  /** What the engine asked for, in order. */
+  readonly calls: string[] = [];
+
+  load(uri: string): Promise<number | undefined> {
+    this.calls.push(`load ${uri}`);
+    return new Promise((resolve, reject) => (this.load_ = { resolve, reject }));
+  }
+  play(): Promise<void> {
+    this.calls.push('play');
+    if (!this.load_) return Promise.resolve();
+    return new Promise((resolve, reject) => this.waitingStarts.push({ resolve, reject }));
+  }
+  /** The pending load succeeds; the starts waiting for it begin. */
+  finishLoad(): void {
+    this.load_?.resolve(1000);
+    this.load_ = undefined;
+    for (const start of this.waitingStarts.splice(0)) start.resolve();
+  }
+  /** The pending load fails, and with it the starts waiting for it. */
+  failLoad(): void {
+    this.load_?.reject(new Error('Cannot decode'));
+    this.load_ = undefined;
+    for (const start of this.waitingStarts.splice(0))
+      start.reject(new Error('The element has no supported sources.'));
+  }
+  pause(): void {}
+  seek(positionMs: number): void {
+    this.calls.push(`seek ${positionMs}`);
+  }
+  setRate(): void {}
+  positionMs(): number {
+    return 0;
+  }
+  bufferedMs(): number {
+    return 0;
+  }
+  unload(): void {}
+  setListener(): void {}
+}
+
+describe('a start asked for while the file loads', () => {
+  function anEngine() {
+    const backend = new SlowLoadBackend();
+    const engine = new PlaylistEngine(backend, new VirtualClock());
+    const errors: PlaybackEngineError[] = [];
+    engine.playbackErrors.subscribe((error) => errors.push(error));
+    return { backend, engine, errors };
+  }
+
+  it('reaches the backend before the load settles, and the engine plays once it has', async () => {
+    const { backend, engine, errors } = anEngine();
+    const loaded = engine.setAudioSources(sources, 1);
+    void engine.play();
+    expect(backend.calls).toEqual(['load b', 'play']);
+    backend.finishLoad();
+    await loaded;
+    await settle();
+    expect(engine.event).toMatchObject({ currentIndex: 1, playing: true, processingState: 'ready' });
+    expect(errors).toEqual([]);
+  });
+
+  it('fails with a load that fails without being reported on its own: the load answers for it', async () => {
+    const { backend, engine, errors } = anEngine();
+    const loaded = engine.setAudioSources(sources, 0);
+    void engine.play();
+    backend.failLoad();
+    await expect(loaded).rejects.toThrow('Cannot decode');
+    await settle();
+    expect(errors).toEqual([]);
+    expect(engine.event.processingState).toBe('idle');
+  });
+
+  it('waits for the load when the file is to start later than its beginning', async () => {
+    const { backend, engine } = anEngine();
+    const loaded = engine.setAudioSources(sources, 0);
+    backend.finishLoad();
+    await loaded;
+    void engine.play();
+    await settle();
+    backend.calls.length = 0;
+    void engine.seek(400, 2);
+    expect(backend.calls).toEqual(['load c']);
+    backend.finishLoad();
+    await settle();
+    expect(backend.calls).toEqual(['load c', 'seek 400', 'play']);
+  });
+});

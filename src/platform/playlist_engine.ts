@@ -35,6 +35,8 @@ export class PlaylistEngine implements PlaybackEngine {
   private playToken = 0;
   private ticker: TimerHandle | undefined;
   private disposed = false;
+  /** A load from the start of its file is under way: a start may go to the backend before it settles. */
+  private loadingFromStart = false;
 
   private readonly events = new BehaviorSubject<PlaybackEvent>(initialEvent);
   private readonly errors = new Subject<PlaybackEngineError>();
@@ -103,6 +105,7 @@ export class PlaylistEngine implements PlaybackEngine {
     this.publish();
     this.startTicker();
     if (this.processing === 'ready' || this.processing === 'buffering') await this.startBackend();
+    else if (this.processing === 'loading' && this.loadingFromStart) this.startEarly();
   }
 
   async pause(): Promise<void> {
@@ -227,13 +230,18 @@ export class PlaylistEngine implements PlaybackEngine {
     this.setProcessing('loading');
     let duration: number | undefined;
     try {
-      duration = await this.backend.load(this.sources[index].uri);
+      const loading = this.backend.load(this.sources[index].uri);
+      this.loadingFromStart = positionMs === 0;
+      if (this.isPlaying && this.loadingFromStart) this.startEarly();
+      duration = await loading;
     } catch (error) {
       if (token !== this.loadToken || this.disposed) throw new SupersededLoad();
+      this.loadingFromStart = false;
       this.setProcessing('idle');
       throw new PlaybackEngineError(messageOf(error), index);
     }
     if (token !== this.loadToken || this.disposed) throw new SupersededLoad();
+    this.loadingFromStart = false;
     this.backend.setRate(this.rate);
     if (positionMs > 0) this.backend.seek(positionMs);
     this.durationSubject.next(duration);
@@ -265,6 +273,19 @@ export class PlaylistEngine implements PlaybackEngine {
       this.publish();
       this.report(error);
     }
+  }
+
+  /**
+   * Asks the backend to start the file that is still loading, so that it plays
+   * as soon as it can instead of one more round trip through this thread after
+   * the load. The load's own outcome decides what is reported: when it
+   * settles, a playing engine starts the backend again the ordinary way.
+   */
+  private startEarly(): void {
+    this.backend.setRate(this.rate);
+    this.backend.play().catch(() => {
+      // A start that the load's failure, a newer load or a pause interrupted: the load reports.
+    });
   }
 
   private sourceEnded(): void {

@@ -3,6 +3,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { useMemo } from 'react';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
@@ -12,6 +13,8 @@ import { runPlayerOperation } from '../run_player_operation';
 const ringSize = 50;
 // MUI draws the ring in a 44-unit box: this is a 2 px stroke at 50 px.
 const ringThickness = (2 * 44) / ringSize;
+
+const icon = { fontSize: 30, position: 'absolute', transition: 'opacity 200ms, transform 200ms' } as const;
 
 const playPauseOf = (state: ActivePlayerState) => ({
   showsPause: state.playing && state.isPlayerActive,
@@ -32,13 +35,9 @@ export function AudioPlayPauseButton({
 }) {
   const cubit = useActivePlayerCubit();
   const { showsPause, waiting } = useCubitState(cubit, playPauseOf);
-  const press = () => {
-    if (showsPause) runPlayerOperation(cubit.pausePlayer());
-    else runPlayerOperation(cubit.playOrStart(routeId, inactiveQueue));
-  };
-  const icon = { fontSize: 30, position: 'absolute', transition: 'opacity 200ms, transform 200ms' } as const;
-  return (
-    <Box sx={{ position: 'relative', width: 56, height: 56, display: 'grid', placeItems: 'center' }}>
+  // The ring and the button are rendered apart: the sound loading turns the ring, not the icons.
+  const ring = useMemo(
+    () => (
       <CircularProgress
         aria-hidden
         data-testid={waiting ? 'loading-ring' : 'full-ring'}
@@ -48,6 +47,15 @@ export function AudioPlayPauseButton({
         thickness={ringThickness}
         sx={{ position: 'absolute' }}
       />
+    ),
+    [waiting],
+  );
+  const button = useMemo(() => {
+    const press = () => {
+      if (showsPause) runPlayerOperation(cubit.pausePlayer());
+      else runPlayerOperation(cubit.playOrStart(routeId, inactiveQueue));
+    };
+    return (
       <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press} sx={{ width: 48, height: 48 }}>
         <PlayArrowIcon
           sx={{ ...icon, opacity: showsPause ? 0 : 1, transform: `scale(${showsPause ? 0.5 : 1})` }}
@@ -56,6 +64,12 @@ export function AudioPlayPauseButton({
           sx={{ ...icon, opacity: showsPause ? 1 : 0, transform: `scale(${showsPause ? 1 : 0.5})` }}
         />
       </IconButton>
+    );
+  }, [cubit, routeId, inactiveQueue, showsPause]);
+  return (
+    <Box sx={{ position: 'relative', width: 56, height: 56, display: 'grid', placeItems: 'center' }}>
+      {ring}
+      {button}
     </Box>
   );
 }

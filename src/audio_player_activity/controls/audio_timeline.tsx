@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from '../active_player_scope';
 import { durationLabel } from './duration_label';
 import { runPlayerOperation } from '../run_player_operation';
 
+// Only what the bar shows: another sound of the same length and position draws the same bar.
 const timelineOf = (state: ActivePlayerState) => ({
-  id: state.currentMediaItem?.id,
   durationMs: state.isPlayerActive ? state.durationMs : 0,
   positionMs: state.isPlayerActive ? state.positionMs : 0,
 });
@@ -57,13 +57,18 @@ function SeekBar({
         sx={{ py: 1.5 }}
       />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
-        <Typography variant="body2" data-testid="position-label">
-          {durationLabel(positionMs)}
-        </Typography>
-        <Typography variant="body2" data-testid="remaining-label">
-          {durationLabel(durationMs - positionMs)}
-        </Typography>
+        <TimeLabel testId="position-label" text={durationLabel(positionMs)} />
+        <TimeLabel testId="remaining-label" text={durationLabel(durationMs - positionMs)} />
       </Box>
     </Box>
   );
 }
+
+/** One time label; the position moves ten times a second, its text once a second. */
+const TimeLabel = memo(function TimeLabel({ testId, text }: { testId: string; text: string }) {
+  return (
+    <Typography variant="body2" data-testid={testId}>
+      {text}
+    </Typography>
+  );
+});

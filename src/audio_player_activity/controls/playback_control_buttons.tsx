@@ -6,7 +6,7 @@ import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
@@ -39,6 +39,13 @@ export function PlaybackControlButtons({
 
 const loopOf = (state: ActivePlayerState) => ({ active: state.isPlayerActive, loopMode: state.loopMode });
 
+// The icons never change: made once, React skips them when their button renders again.
+const loopIcon = <RepeatIcon />;
+const loopOneIcon = <RepeatOneIcon />;
+const nextIcon = <SkipNextIcon sx={{ fontSize: 26 }} />;
+const previousIcon = <SkipPreviousIcon sx={{ fontSize: 26 }} />;
+const playlistIcon = <FormatListBulletedIcon sx={{ fontSize: 22 }} />;
+
 function LoopButton() {
   const cubit = useActivePlayerCubit();
   const { active, loopMode } = useCubitState(cubit, loopOf);
@@ -55,7 +62,7 @@ function LoopButton() {
         color: on ? theme.palette.primary.main : alpha(theme.palette.text.primary, 0.7),
       })}
     >
-      {loopMode === 'one' ? <RepeatOneIcon /> : <RepeatIcon />}
+      {loopMode === 'one' ? loopOneIcon : loopIcon}
     </IconButton>
   );
 }
@@ -79,15 +86,19 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
     if (enabled) cubit.reportTrackDuration();
   }, [cubit, enabled, id, durationMs]);
   const next = direction === 'next';
-  return (
-    <IconButton
-      aria-label={next ? 'Next' : 'Previous'}
-      disabled={!enabled}
-      onClick={() => runPlayerOperation(next ? cubit.skipToNext() : cubit.skipToPrevious())}
-      sx={{ width: 48, height: 48 }}
-    >
-      {next ? <SkipNextIcon sx={{ fontSize: 26 }} /> : <SkipPreviousIcon sx={{ fontSize: 26 }} />}
-    </IconButton>
+  // A new sound or length alone changes nothing on the button: it keeps its rendered element.
+  return useMemo(
+    () => (
+      <IconButton
+        aria-label={next ? 'Next' : 'Previous'}
+        disabled={!enabled}
+        onClick={() => runPlayerOperation(next ? cubit.skipToNext() : cubit.skipToPrevious())}
+        sx={{ width: 48, height: 48 }}
+      >
+        {next ? nextIcon : previousIcon}
+      </IconButton>
+    ),
+    [cubit, enabled, next],
   );
 }
 
@@ -109,7 +120,7 @@ function ShowPlaylistButton({ panel }: { panel: PlaylistPanel }) {
           bgcolor: highlighted ? 'action.selected' : 'transparent',
         }}
       >
-        <FormatListBulletedIcon sx={{ fontSize: 22 }} />
+        {playlistIcon}
       </Box>
     </IconButton>
   );

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import { useOpenedOnce } from '../../builder_base/helpers/use_opened_once';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
@@ -34,8 +34,9 @@ export function PlaybackSpeedButton() {
   const open = anchor !== null;
   const mounted = useOpenedOnce(open);
   const close = () => setAnchor(null);
-  return (
-    <>
+  // The player turning active enables the menu's entries; the button itself stays as it is.
+  const button = useMemo(
+    () => (
       <Tooltip title="Change playback speed">
         <Button
           color="inherit"
@@ -46,6 +47,12 @@ export function PlaybackSpeedButton() {
           {`${speedText(speed)}x`}
         </Button>
       </Tooltip>
+    ),
+    [speed],
+  );
+  return (
+    <>
+      {button}
       {mounted && (
         <Menu
           open={open}

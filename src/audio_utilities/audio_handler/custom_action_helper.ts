@@ -19,7 +19,10 @@ export class CustomActionHelper {
     const index = currentQueueIndex(this.engine);
     const queue = this.queue.value;
     if (index === undefined || queue.length === 0 || index >= queue.length) return;
-    const changed = queue[index].copyWith({ durationMs });
+    const current = queue[index];
+    // Both skip buttons and each resume report the same length: telling the session again would change nothing.
+    if (current.durationMs === durationMs && this.mediaItem.value === current) return;
+    const changed = current.copyWith({ durationMs });
     this.queue.next(queue.map((item, i) => (i === index ? changed : item)));
     this.mediaItem.next(changed);
   }

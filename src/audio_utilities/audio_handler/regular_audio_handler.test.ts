@@ -76,6 +76,18 @@ describe('RegularAudioHandler', () => {
     expect(handler.queue.value[1]).toBe(handler.mediaItem.value);
   });
 
+  it('"updateTrackDuration" with the length the current item has already publishes nothing again', async () => {
+    const { handler } = await aHandler({ index: 1 });
+    await handler.customAction('updateTrackDuration', { duration: 5300 });
+    const published: unknown[] = [];
+    handler.queue.subscribe((queue) => published.push(queue));
+    handler.mediaItem.subscribe((item) => published.push(item));
+    await handler.customAction('updateTrackDuration', { duration: '5300' });
+    await handler.customAction('updateTrackDuration', { duration: 6000 });
+    expect(published).toHaveLength(4);
+    expect(handler.mediaItem.value?.durationMs).toBe(6000);
+  });
+
   it('two playback errors in a row give one "Track Error"', async () => {
     const { handler, backend, errors } = await aHandler();
     await handler.play();
