@@ -21,7 +21,9 @@ import {
   newThrottledPage,
   phoneProfile,
   cpuSlowdown,
+  untilIdle,
 } from './lib/phone.mjs';
+import { dashboard } from './lib/screens.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 import { summarize } from './lib/stats.mjs';
 import { renderTable, tableRows } from './lib/table.mjs';
@@ -148,6 +150,10 @@ async function browserRun(browser, side, target) {
     record(side, { initialJs, initialCss });
     record(side, coldTimes, 'cold.');
     if (side === 'app' && cold.pictures !== undefined) {
+      // Playwright compiles its own script in the page on the first locator: done
+      // here, outside every measured window.
+      await dashboard(page).root.waitFor();
+      await untilIdle(page);
       const scenarios = [
         ['search', 'search open and close', () => measureSearchOpenClose(page)],
         ['typing', 'typing in search', () => measureTyping(page)],

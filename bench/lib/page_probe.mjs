@@ -67,6 +67,24 @@ export function installProbe(shownSelector) {
   };
   addEventListener('pointerdown', (event) => (probe.lastTap = event.timeStamp), true);
 
+  // Waiting for the pictures from here, a frame at a time, keeps Playwright's
+  // own polling script (a large one to compile) off the page during a start.
+  probe.picturesLoaded = (selector, count, timeoutMs) =>
+    new Promise((resolve, reject) => {
+      const until = performance.now() + timeoutMs;
+      const check = () => {
+        const pictures = [...document.querySelectorAll(selector)];
+        if (
+          pictures.length >= count &&
+          pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
+        )
+          resolve();
+        else if (performance.now() > until) reject(new Error(`${count} pictures ${selector} did not load`));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+
   const watch = new MutationObserver(() => {
     if (document.querySelector(shownSelector)) {
       probe.shownAt = performance.now();

@@ -6,16 +6,10 @@ import { longTasksSince, untilIdle } from '../lib/phone.mjs';
 /** Opens the target's first screen in `page` and measures its start. */
 export async function measureStart(page, target) {
   await page.goto(`${target.origin}/`);
-  await page.waitForFunction(
-    ({ selector, count }) => {
-      const pictures = [...document.querySelectorAll(selector)];
-      return (
-        pictures.length >= count && pictures.every((picture) => picture.complete && picture.naturalWidth > 0)
-      );
-    },
-    { selector: target.pictureSelector, count: target.pictureCount },
-    { timeout: 60_000 },
-  );
+  await page.evaluate(({ selector, count }) => window.__bench.picturesLoaded(selector, count, 60_000), {
+    selector: target.pictureSelector,
+    count: target.pictureCount,
+  });
   await untilIdle(page);
   const timings = await page.evaluate((selector) => {
     const probe = window.__bench;
