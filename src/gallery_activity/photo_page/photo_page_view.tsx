@@ -1,33 +1,29 @@
-import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import CircularProgress from '@mui/material/CircularProgress';
-import Fab from '@mui/material/Fab';
 import { ThemeProvider } from '@mui/material/styles';
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { argb } from '../../builder_base/helpers/color';
 import type { TimerHandle } from '../../platform/clock';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import { useOwned } from '../../builder_base/helpers/use_owned';
 import { usePlatform } from '../../builder_base/models/app_scope';
 import { useActivityTheme } from '../../builder_base/widgets/activity_theme';
-import { ActivityToolbar, toolbarHeight, topInset } from '../../builder_base/widgets/app_bar/toolbar';
+import { ActivityToolbar } from '../../builder_base/widgets/app_bar/toolbar';
 import { BottomBanner } from '../../builder_base/widgets/bottom_banner';
 import type { Photo } from '../../gallery_utilities/photo';
 import { CropCubit } from '../cubit/crop_cubit';
 import { CropLoading, ImageCropping } from '../cubit/crop_state';
 import { SetWallpaperCubit } from '../cubit/set_wallpaper_cubit';
 import { CropScreen } from '../crop/crop_screen';
-import { useWallpaperFlow } from '../crop/use_wallpaper_flow';
+import { WallpaperFlow } from '../crop/wallpaper_flow';
 import type { GalleryModel } from '../gallery_model';
 import { useScreenSize } from '../use_screen_size';
 import { heroTransitionName } from '../widgets/image_thumbnail';
-import { pageIndexOf, pageOffsetOf, viewportFraction } from './pager_geometry';
-import { SetWallpaperButton } from './set_wallpaper_button';
-import { ShareButton } from './share_button';
+import { pageIndexOf, pageOffsetOf } from './pager_geometry';
+import { PageShownCubit } from './page_shown_cubit';
+import { PhotoControls } from './photo_controls';
+import { PhotoSlide } from './photo_slide';
 import { TapDetector, type ZoomState } from './zoom_state';
 import type { ZoomHandle } from './zoomable_photo';
-
-// The zoom component is heavy and only the pager needs it: it loads the first time a pager opens.
-const ZoomablePhoto = lazy(() => import('./zoomable_photo'));
 
 /**
  * The full-screen pager over a gallery's photos, opened at `initialIndex`:
@@ -49,10 +45,12 @@ export function PhotoPageView({
   const { assets, clock, temporaryFiles, wallpaper, fileSaver } = usePlatform();
   const theme = useActivityTheme(model);
   const screen = useScreenSize();
-  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const pageShown = useOwned(
+    () => new PageShownCubit(initialIndex),
+    (owned) => void owned.close(),
+  );
   const [showControls, setShowControls] = useState(true);
   const pager = useRef<HTMLDivElement>(null);
-  const pageShown = useRef(initialIndex);
   const zoomHandles = useRef(new Map<number, ZoomHandle>());
   const cropCubit = useOwned(
     () => new CropCubit(assets, temporaryFiles),
@@ -63,14 +61,14 @@ export function PhotoPageView({
     (owned) => void owned.close(),
   );
   const cropState = useCubitState(cropCubit);
-  const snackBar = useWallpaperFlow(cropCubit, setWallpaperCubit, photos[currentPage]?.title ?? '');
+  const pictureTitle = useCallback(() => photos[pageShown.state]?.title ?? '', [photos, pageShown]);
 
   // Opening, and every change of size (rotation), puts the page shown back in the middle.
   useLayoutEffect(() => {
     const element = pager.current;
     if (!element) return;
-    element.scrollLeft = pageOffsetOf(pageShown.current, element.clientWidth);
-  }, [screen.width, screen.height]);
+    element.scrollLeft = pageOffsetOf(pageShown.state, element.clientWidth);
+  }, [screen.width, screen.height, pageShown]);
 
   // Made in an effect: its callbacks read the page shown and the zoom handles when a tap lands.
   const tapDetector = useRef<TapDetector | null>(null);
@@ -78,17 +76,19 @@ export function PhotoPageView({
     const detector = new TapDetector(
       clock,
       () => setShowControls((shown) => !shown),
-      () => zoomHandles.current.get(pageShown.current)?.cycle(),
+      () => zoomHandles.current.get(pageShown.state)?.cycle(),
     );
     tapDetector.current = detector;
     return () => {
       detector.cancel();
       tapDetector.current = null;
     };
-  }, [clock]);
+  }, [clock, pageShown]);
 
   // A swipe fires many scroll events a frame; reading the offset in each one
-  // forces a layout of the pager every time. It is read once, in the next frame.
+  // forces a layout of the pager every time. It is read once, after the frame
+  // that drew the new offset: its layout is then at hand, and the pages that
+  // change are drawn in a task of their own rather than inside that frame.
   const scrollRead = useRef<TimerHandle | null>(null);
   useEffect(
     () => () => {
@@ -99,15 +99,12 @@ export function PhotoPageView({
   );
   const onScroll = () => {
     if (scrollRead.current) return;
-    scrollRead.current = clock.nextFrame(() => {
+    scrollRead.current = clock.setTimeout(() => {
       scrollRead.current = null;
       const element = pager.current;
       if (!element) return;
-      const index = pageIndexOf(element.scrollLeft, element.clientWidth, photos.length);
-      if (index === pageShown.current) return;
-      pageShown.current = index;
-      setCurrentPage(index);
-    });
+      pageShown.moved(pageIndexOf(element.scrollLeft, element.clientWidth, photos.length));
+    }, 0);
   };
 
   const onZoomState = useCallback((state: ZoomState) => {
@@ -123,17 +120,36 @@ export function PhotoPageView({
     [photos],
   );
 
-  const zoomToCover = () => {
-    zoomHandles.current.get(pageShown.current)?.cover();
+  const zoomToCover = useCallback(() => {
+    zoomHandles.current.get(pageShown.state)?.cover();
     setShowControls(false);
-  };
+  }, [pageShown]);
 
   // Read at the press, from the scroll position, so a press during a swipe takes the page under it.
-  const photoShown = () => {
+  const photoShown = useCallback(() => {
     const element = pager.current;
     const index = element ? pageIndexOf(element.scrollLeft, element.clientWidth, photos.length) : 0;
     return photos[index];
-  };
+  }, [photos]);
+
+  const setAsWallpaper = useCallback(
+    () => void cropCubit.loadImage(photoShown().image),
+    [cropCubit, photoShown],
+  );
+
+  // Made once: a turn changes nothing in the banner, and in the app bar only its title.
+  const banner = useMemo(() => <BottomBanner model={model} />, [model]);
+  const toolbar = useMemo(
+    () => (
+      <ActivityToolbar
+        title={<PageTitle pageShown={pageShown} photos={photos} />}
+        actions={[]}
+        leadingButton="backButton"
+        elevation={4}
+      />
+    ),
+    [pageShown, photos],
+  );
 
   const background = showControls ? argb(theme.app.colorScheme.background) : '#000000';
   return (
@@ -156,7 +172,6 @@ export function PhotoPageView({
             dir="ltr"
             role="region"
             aria-label="Photos"
-            data-current-page={currentPage}
             onScroll={onScroll}
             onClick={() => tapDetector.current?.tap()}
             style={{
@@ -171,83 +186,24 @@ export function PhotoPageView({
             }}
           >
             {photos.map((photo, index) => (
-              <div
+              <PhotoSlide
                 key={index}
-                role="group"
-                aria-roledescription="slide"
-                aria-label={photo.title}
-                aria-current={index === currentPage || undefined}
-                style={{
-                  flex: `0 0 ${viewportFraction * 100}%`,
-                  height: '100%',
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
-                {/* The snap area is the picture's box, one screen wide: a page wider than the
-                    screen would let the pager rest anywhere within it. */}
-                <div
-                  style={{
-                    width: `${100 / viewportFraction}%`,
-                    height: '100%',
-                    scrollSnapAlign: 'center',
-                    scrollSnapStop: 'always',
-                  }}
-                >
-                  {/* Pages away from the screen are not drawn: their loading spinners
-                      would otherwise animate on the main thread all the time the pager is open.
-                      The opening page is always drawn, so the hero flight finds its picture. */}
-                  <div
-                    style={{
-                      width: '100%',
-                      height: '100%',
-                      contentVisibility: index === initialIndex ? 'visible' : 'auto',
-                    }}
-                  >
-                    <Suspense fallback={<PageSpinner />}>
-                      <ZoomablePhoto
-                        src={assets.url(photo.image)}
-                        alt={photo.title}
-                        heroName={index === initialIndex ? heroTransitionName : undefined}
-                        eager={index === initialIndex}
-                        onDisplayed={index === initialIndex ? onShown : undefined}
-                        onHandle={handleSetters[index]}
-                        onZoomState={onZoomState}
-                      />
-                    </Suspense>
-                  </div>
-                </div>
-              </div>
+                index={index}
+                pageShown={pageShown}
+                src={assets.url(photo.image)}
+                title={photo.title}
+                opening={index === initialIndex}
+                heroName={index === initialIndex ? heroTransitionName : undefined}
+                onShown={index === initialIndex ? onShown : undefined}
+                onHandle={handleSetters[index]}
+                onZoomState={onZoomState}
+              />
             ))}
           </div>
           {showControls && (
             <>
-              <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
-                <ActivityToolbar
-                  title={photos[currentPage]?.title ?? ''}
-                  actions={[]}
-                  leadingButton="backButton"
-                  elevation={4}
-                />
-              </div>
-              <div
-                style={{
-                  position: 'absolute',
-                  top: `calc(${topInset} + ${toolbarHeight + 16}px)`,
-                  right: 16,
-                  zIndex: 3,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'flex-end',
-                  gap: 8,
-                }}
-              >
-                <Fab color="secondary" aria-label="Zoom" onClick={zoomToCover}>
-                  <ZoomOutMap />
-                </Fab>
-                <ShareButton photoShown={photoShown} />
-                <SetWallpaperButton onPress={() => void cropCubit.loadImage(photoShown().image)} />
-              </div>
+              <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>{toolbar}</div>
+              <PhotoControls onZoom={zoomToCover} photoShown={photoShown} onSetWallpaper={setAsWallpaper} />
             </>
           )}
           {cropState instanceof CropLoading && (
@@ -265,27 +221,28 @@ export function PhotoPageView({
             </div>
           )}
         </div>
-        <BottomBanner model={model} />
+        {banner}
         {cropState instanceof ImageCropping && (
           <CropScreen
-            title={photos[currentPage]?.title ?? ''}
+            title={photos[pageShown.state]?.title ?? ''}
             bytes={cropState.bytes}
-            image={photos[currentPage]?.image ?? ''}
+            image={photos[pageShown.state]?.image ?? ''}
             aspect={screen.width / screen.height}
             model={model}
             cubit={cropCubit}
           />
         )}
-        {snackBar}
+        <WallpaperFlow
+          cropCubit={cropCubit}
+          setWallpaperCubit={setWallpaperCubit}
+          pictureTitle={pictureTitle}
+        />
       </div>
     </ThemeProvider>
   );
 }
 
-function PageSpinner() {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <CircularProgress aria-label="Loading picture" />
-    </div>
-  );
+/** The app bar's title: the name of the picture shown. */
+function PageTitle({ pageShown, photos }: { pageShown: PageShownCubit; photos: readonly Photo[] }) {
+  return useCubitState(pageShown, (index) => photos[index]?.title ?? '');
 }

@@ -1,7 +1,7 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { debugLog } from '../../builder_base/helpers/debug_log';
 import { useCubitListener } from '../../builder_base/helpers/use_cubit';
 import { usePlatform } from '../../builder_base/models/app_scope';
@@ -24,23 +24,24 @@ interface Message {
  * The pager's side of setting a wallpaper: a picked crop opens the location
  * dialog and goes to the wallpaper service; outcomes and crop errors show in
  * a snack bar; a picture saved for the user (a phone that cannot set it
- * itself) opens the guide sheet. Answers what to draw. `title` names the
- * picture shown.
+ * itself) opens the guide sheet. `pictureTitle` names the picture shown.
  */
-export function useWallpaperFlow(
-  cropCubit: CropCubit,
-  setWallpaperCubit: SetWallpaperCubit,
-  title: string,
-): ReactNode {
+// Memoised, with the title read when a crop is picked: a turn of the pager
+// need not draw the snack bar and the sheet again.
+export const WallpaperFlow = memo(function WallpaperFlow({
+  cropCubit,
+  setWallpaperCubit,
+  pictureTitle,
+}: {
+  cropCubit: CropCubit;
+  setWallpaperCubit: SetWallpaperCubit;
+  pictureTitle: () => string;
+}) {
   const navigator = useNavigator();
   const { temporaryFiles } = usePlatform();
   const theme = useTheme();
   const [message, setMessage] = useState<Message | undefined>(undefined);
   const [guide, setGuide] = useState<SavedFileGuide | undefined>(undefined);
-  const currentTitle = useRef(title);
-  useLayoutEffect(() => {
-    currentTitle.current = title;
-  }, [title]);
   const onScreen = useRef(false);
   useEffect(() => {
     onScreen.current = true;
@@ -56,11 +57,11 @@ export function useWallpaperFlow(
     if (state instanceof CroppingError && onScreen.current) show(state.message, 'error');
     if (!(state instanceof ImagePicked)) return;
     const file = state.file;
-    const pictureTitle = currentTitle.current;
+    const title = pictureTitle();
     chooseWallpaperLocation(navigator)
       .then(async (location) => {
         if (location !== undefined && onScreen.current)
-          return setWallpaperCubit.setWallpaper(file, location, `Wallpaper ${pictureTitle}`);
+          return setWallpaperCubit.setWallpaper(file, location, `Wallpaper ${title}`);
         // Dismissed, or the pager went away: the flow ends quietly and the crop is not kept.
         await temporaryFiles.delete(file);
       })
@@ -107,4 +108,4 @@ export function useWallpaperFlow(
       </Snackbar>
     </>
   );
-}
+});
