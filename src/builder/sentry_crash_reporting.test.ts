@@ -40,6 +40,24 @@ afterEach(async () => {
 });
 
 describe('SentryCrashReporter', () => {
+  it("keeps the SDK's global error handlers and breadcrumbs but leaves timers and frames unwrapped", async () => {
+    const { transport } = testTransport();
+    const { setTimeout, setInterval, requestAnimationFrame } = window;
+    await new SentryCrashReporter({ transport }).init(
+      { dsn: 'https://key@o1.ingest.sentry.io/1', release: 'r', sampleRate: 1, beforeSend: tagWithHint },
+      () => {},
+    );
+    const client = Sentry.getClient();
+    expect(client?.getIntegrationByName('GlobalHandlers')).toBeDefined();
+    expect(client?.getIntegrationByName('Breadcrumbs')).toBeDefined();
+    expect(client?.getIntegrationByName('BrowserApiErrors')).toBeUndefined();
+    expect([window.setTimeout, window.setInterval, window.requestAnimationFrame]).toEqual([
+      setTimeout,
+      setInterval,
+      requestAnimationFrame,
+    ]);
+  });
+
   it('sends the release text, the scope and the hint, tagged with the hint as text', async () => {
     const { reporter, events } = await started();
     reporter.configureScope('3817', { builderVersion: '2.79.9', versionCode: '1208' });

@@ -29,6 +29,10 @@ export class SentryCrashReporter implements CrashReporter {
   /** Starts the SDK with the app's options, then runs `appRunner`, capturing what it throws. */
   async init(options: CrashReporterOptions, appRunner: () => void | Promise<void>): Promise<void> {
     Sentry.init({
+      // Without the SDK's try/catch wrapping of every event listener, timer and
+      // animation frame, which cost each tap and frame 5-25 ms on a slow phone:
+      // uncaught errors and rejections still reach it through its global handlers.
+      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'BrowserApiErrors'),
       ...this.sdkOptions,
       dsn: options.dsn === '' ? undefined : options.dsn,
       release: options.release,
