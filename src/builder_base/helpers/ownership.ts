@@ -1,3 +1,9 @@
+// A render that builds an object may never be committed (React drops a render
+// that suspended or that a newer update overtook), so no effect ever claims or
+// releases the object. Once such an ownership has been collected, its object
+// is disposed of here.
+const unclaimed = new FinalizationRegistry<() => void>((dispose) => dispose());
+
 /**
  * One object owned by one mounted component: built on first read, released
  * when the component goes away. React may clean up an effect and run it again
@@ -11,6 +17,8 @@ export class Ownership<T> {
   private built = false;
   private releasedForReal = false;
   private releaseTicket = 0;
+  /** Whether a mounted component has kept the object (its effect ran). */
+  private claimed = false;
   /** Counts the builds after a real release, so that readers can tell a new object. */
   generation = 0;
 
@@ -22,14 +30,23 @@ export class Ownership<T> {
   /** The owned object, built now if there is none. */
   get(): T {
     if (!this.built) {
-      this.value = this.create();
+      const value = this.create();
+      this.value = value;
       this.built = true;
+      if (!this.claimed) {
+        const dispose = this.dispose;
+        unclaimed.register(this, () => dispose(value), this);
+      }
     }
     return this.value as T;
   }
 
   /** Keeps the object; answers true when it had been released for real and was built again. */
   retain(): boolean {
+    if (!this.claimed) {
+      this.claimed = true;
+      unclaimed.unregister(this);
+    }
     this.releaseTicket++;
     if (this.built || !this.releasedForReal) return false;
     this.releasedForReal = false;
