@@ -1,4 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLatestCallback } from './use_latest_callback';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { Cubit } from './cubit';
 import { deepEqual } from './value_equality';
@@ -39,26 +40,20 @@ export function useCubitStateInTransition<S, T = S>(
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
   const [shown, setShown] = useState(() => ({ cubit, value: select(cubit.state) }));
-  const selectRef = useRef(select);
-  const isEqualRef = useRef(isEqual);
-  useLayoutEffect(() => {
-    selectRef.current = select;
-    isEqualRef.current = isEqual;
-  });
+  const pick = useLatestCallback(select);
+  const same = useLatestCallback(isEqual);
   useEffect(() => {
     const show = () => {
-      const value = selectRef.current(cubit.state);
+      const value = pick(cubit.state);
       startTransition(() =>
-        setShown((now) =>
-          now.cubit === cubit && isEqualRef.current(now.value, value) ? now : { cubit, value },
-        ),
+        setShown((now) => (now.cubit === cubit && same(now.value, value) ? now : { cubit, value })),
       );
     };
     // A state emitted between the render and this effect is not missed.
     show();
     const subscription = cubit.stream.subscribe(show);
     return () => subscription.unsubscribe();
-  }, [cubit]);
+  }, [cubit, pick, same]);
   // Another holder than the one last shown: its own state, at once.
   return shown.cubit === cubit ? shown.value : select(cubit.state);
 }
