@@ -39,7 +39,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
         <Typography variant="body2" component="p">
           Check your connection, then try again.
         </Typography>
-        <Button variant="contained" onClick={this.retry}>
+        <Button variant="contained" onClick={this.retry} sx={{ minHeight: 48 }}>
           Try again
         </Button>
       </div>
