@@ -4,11 +4,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy_plugin.ts';
 import { eagerCompileHintOnEntry } from './scripts/eager_compile_hint.mjs';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
+import { muiDefaultThemeWithoutCssVariables } from './scripts/mui_default_theme_plugin.ts';
 import { markLaterFiles, offlineFilePatterns } from './scripts/offline_files.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
+    muiDefaultThemeWithoutCssVariables(),
     firstScreenPreloads(),
     eagerCompileHintOnEntry(),
     contentSecurityPolicyMeta(),

@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme } from '@mui/material/styles';
+import { createTheme } from '../builder_base/helpers/create_theme';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { ValueProvider } from '../builder_base/helpers/scoped_provider';
 import type { AppModel } from '../builder_base/models/app_model';

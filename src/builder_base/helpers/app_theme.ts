@@ -1,4 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme, ThemeOptions } from '@mui/material/styles';
+import { createTheme } from './create_theme';
 import type { CSSProperties } from 'react';
 import { argb, withOpacity } from './color';
 
@@ -98,6 +99,11 @@ function textTheme(color: string): TextTheme {
  * a thin border, no elevation overlay.
  */
 export function themeFromColorScheme(scheme: ColorScheme): Theme {
+  return createTheme(themeOptionsFromColorScheme(scheme));
+}
+
+/** The options MUI builds the app theme of `scheme` from. */
+export function themeOptionsFromColorScheme(scheme: ColorScheme): ThemeOptions {
   const onBackground = argb(scheme.onBackground);
   const onPrimary = argb(scheme.onPrimary);
   const text = textTheme(onBackground);
@@ -109,7 +115,7 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
   );
   const card = { color: argb(0xffb5daea), radius: 5, borderColor: argb(0xff15473a) };
 
-  return createTheme({
+  return {
     palette: {
       mode: scheme.brightness,
       primary: { main: argb(scheme.primary), contrastText: onPrimary, dark: argb(scheme.primaryContainer) },
@@ -157,5 +163,5 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
       primaryIconTheme: { size: 20, opacity: 1, color: onPrimary },
       card,
     },
-  });
+  };
 }

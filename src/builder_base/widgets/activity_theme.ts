@@ -1,4 +1,5 @@
-import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { createTheme } from '../helpers/create_theme';
 import { useMemo } from 'react';
 import { useAppModel } from '../models/app_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';

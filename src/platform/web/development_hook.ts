@@ -17,7 +17,7 @@ interface DevelopmentHook {
   /** The virtual phone's wallpapers: file name and the picture's pixel size, per screen. */
   wallpapers(): Promise<{ home?: WallpaperInfo; lock?: WallpaperInfo }>;
   /** Tells the virtual phone how to answer the next wallpaper requests. */
-  setWallpaperMode(mode: VirtualWallpaperMode): void;
+  setWallpaperMode(mode: VirtualWallpaperMode): Promise<void>;
   /** Whether a temporary file exists at `path`. */
   temporaryFileExists(path: string): Promise<boolean>;
   /** The shared audio element, once made: what it plays and how. */
@@ -25,9 +25,9 @@ interface DevelopmentHook {
   /** What the media session shows: title, artist, artwork addresses and playing state. */
   mediaSession(): { title?: string; artist?: string; artwork: string[]; playbackState: string };
   /** The virtual phone's sounds per kind: file name and size. */
-  phoneTones(): Record<string, { name: string; size: number }>;
+  phoneTones(): Promise<Record<string, { name: string; size: number }>>;
   /** Tells the virtual phone to refuse the settings permission or to answer false (test set-up). */
-  setPhoneBehaviour(behaviour: { refuseWriteSettings?: boolean; answerFalse?: boolean }): void;
+  setPhoneBehaviour(behaviour: { refuseWriteSettings?: boolean; answerFalse?: boolean }): Promise<void>;
 }
 
 /** What the development hook tells about one virtual wallpaper. */
@@ -63,12 +63,13 @@ export function installDevelopmentHook(platform: WebPlatform): void {
     crashes: () => platform.crashReporter.sent,
     changeTestAds: (change) => platform.testAdSettings.change(change),
     testAds: () => platform.testAdSettings.current,
-    wallpapers: async () => ({
-      home: await describe(platform.virtualPhone?.wallpaper.home),
-      lock: await describe(platform.virtualPhone?.wallpaper.lock),
-    }),
-    setWallpaperMode: (mode) => {
-      if (platform.virtualPhone) platform.virtualPhone.wallpaper.mode = mode;
+    wallpapers: async () => {
+      const phone = await platform.virtualPhone();
+      return { home: await describe(phone?.wallpaper.home), lock: await describe(phone?.wallpaper.lock) };
+    },
+    setWallpaperMode: async (mode) => {
+      const phone = await platform.virtualPhone();
+      if (phone) phone.wallpaper.mode = mode;
     },
     temporaryFileExists: (path) => platform.temporaryFiles.exists(path),
     audio: () => {
@@ -77,15 +78,15 @@ export function installDevelopmentHook(platform: WebPlatform): void {
       const { src, paused, currentTime, playbackRate } = shared.get();
       return { src, paused, currentTime, playbackRate };
     },
-    phoneTones: () =>
+    phoneTones: async () =>
       Object.fromEntries(
-        [...(platform.virtualPhone?.tones.assigned ?? [])].map(([kind, tone]) => [
+        [...((await platform.virtualPhone())?.tones.assigned ?? [])].map(([kind, tone]) => [
           kind,
           { name: tone.name, size: tone.bytes.length },
         ]),
       ),
-    setPhoneBehaviour: (behaviour) => {
-      const phone = platform.virtualPhone?.tones;
+    setPhoneBehaviour: async (behaviour) => {
+      const phone = (await platform.virtualPhone())?.tones;
       if (phone) phone.behaviour = { ...phone.behaviour, ...behaviour };
     },
     mediaSession: () => {

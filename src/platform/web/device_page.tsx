@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { TestAdNetwork, TestAdNetworkSettings, TestAdSettingsChange } from './test_ad_settings';
 import type { VirtualWallpaper, VirtualWallpaperMode } from './virtual_phone_wallpaper';
+import type { VirtualPhoneServices } from './phone_ports';
 import type { WebPlatform } from './web_platform';
 import type { VirtualPhoneBehaviour } from '../virtual_phone';
 
@@ -26,7 +27,7 @@ const networks: { key: TestAdNetwork; name: string }[] = [
  * answers, and how the stand-in ad networks behave. Everything here is what
  * the stand-ins hold; the app's own preferences are not touched.
  */
-export function DevicePage({ platform }: { platform: WebPlatform }) {
+export function DevicePage({ platform, phone }: { platform: WebPlatform; phone?: VirtualPhoneServices }) {
   const [open, setOpen] = useState(() => window.location.hash === devicePageHash);
   useEffect(() => {
     const follow = () => setOpen(window.location.hash === devicePageHash);
@@ -57,16 +58,15 @@ export function DevicePage({ platform }: { platform: WebPlatform }) {
           Close
         </Button>
       </Box>
-      <DeviceState platform={platform} />
+      <DeviceState platform={platform} phone={phone} />
     </Box>
   );
 }
 
-function DeviceState({ platform }: { platform: WebPlatform }) {
+function DeviceState({ platform, phone }: { platform: WebPlatform; phone?: VirtualPhoneServices }) {
   // The stand-ins are plain objects: read them again after each change made here.
   const [version, setVersion] = useState(0);
   const changed = () => setVersion((v) => v + 1);
-  const phone = platform.virtualPhone;
   return (
     <Box key={version}>
       {phone ? <PhoneSections phone={phone} onChange={changed} /> : null}
@@ -74,8 +74,6 @@ function DeviceState({ platform }: { platform: WebPlatform }) {
     </Box>
   );
 }
-
-type VirtualPhoneServices = NonNullable<WebPlatform['virtualPhone']>;
 
 function PhoneSections({ phone, onChange: changed }: { phone: VirtualPhoneServices; onChange: () => void }) {
   return (

@@ -1,15 +1,6 @@
 import type { FileSaver } from '../file_saver';
 import type { TemporaryFiles } from '../temporary_files';
-
-/** Runs `load` on the first call and answers its promise; a failed load runs again on the next call. */
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
+import { once } from './load_once';
 
 /**
  * The temporary files (Origin Private File System) and the file saver (save

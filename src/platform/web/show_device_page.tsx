@@ -7,5 +7,9 @@ export function showDevicePage(platform: WebPlatform): void {
   const element = document.createElement('div');
   element.id = 'device-root';
   document.body.append(element);
-  createRoot(element).render(<DevicePage platform={platform} />);
+  // The virtual phone's code is fetched first; should that fail, the page still shows the ad networks.
+  void platform
+    .virtualPhone()
+    .catch(() => undefined)
+    .then((phone) => createRoot(element).render(<DevicePage platform={platform} phone={phone} />));
 }

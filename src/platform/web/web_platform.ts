@@ -1,14 +1,12 @@
 import { lazy } from 'react';
 import type { Platform } from '../index';
 import { RepeatGuardedStoreOpener, RepeatGuardedUrlLauncher } from '../repeat_launch_guard';
-import { GuidedRingtoneChannel, GuidedWallpaperService } from '../guided_phone';
 import { type NativePhoneBridge, type PhoneKind, choosePhoneKind } from '../phone_kind';
-import type { RingtoneChannel } from '../ringtone_channel';
-import { VirtualPhone } from '../virtual_phone';
-import type { WallpaperService } from '../wallpaper';
 import type { OfflineFiles } from '../offline_files';
 import { showOfflineFillState } from './offline_fill_state';
 import { laterFilePorts } from './later_file_ports';
+import { laterPhonePorts } from './later_phone_ports';
+import type { VirtualPhoneServices } from './phone_ports';
 import { prefetchTestInterstitial } from './lazy_test_interstitial';
 import { BrowserClock } from './browser_clock';
 import { IdleCallbackScheduler } from './idle_callback_scheduler';
@@ -37,7 +35,6 @@ import { WindowBrowserHistory } from './window_browser_history';
 import { WebCryptoHmac } from './web_crypto_hmac';
 import { WebShareSheet } from './web_share_sheet';
 import { ViewTransitionApi } from './view_transition_api';
-import { VirtualPhoneWallpaper } from './virtual_phone_wallpaper';
 import { WindowScreenMetrics } from './window_screen_metrics';
 import { WindowUrlLauncher } from './window_url_launcher';
 import { WorkerCoverPictureReader } from './worker_cover_picture_reader';
@@ -55,8 +52,8 @@ export interface WebPlatform extends Platform {
   loadedAudioOutput(): WebAudioOutput | undefined;
   /** The phone kind chosen at start-up. */
   phoneKind: PhoneKind;
-  /** The development stand-in for the phone, when it is the phone in use. */
-  virtualPhone?: { tones: VirtualPhone; wallpaper: VirtualPhoneWallpaper };
+  /** The development stand-in for the phone, when it is the phone in use (its code fetched on the first call). */
+  virtualPhone(): Promise<VirtualPhoneServices | undefined>;
 }
 
 /** Resolves at the next idle moment of the main thread. */
@@ -108,20 +105,6 @@ function lazyOfflineFill(
   };
 }
 
-/** The phone's services for `kind`. */
-function phoneServices(
-  kind: PhoneKind,
-  phone: VirtualPhone,
-  wallpaper: VirtualPhoneWallpaper,
-  deviceInfo: SettingsDeviceInfo,
-): { ringtoneChannel: RingtoneChannel; wallpaper: WallpaperService } {
-  const bridge = nativePhoneBridge();
-  if (kind === 'native' && bridge?.ringtoneChannel && bridge.wallpaper)
-    return { ringtoneChannel: bridge.ringtoneChannel, wallpaper: bridge.wallpaper };
-  if (kind === 'virtual') return { ringtoneChannel: phone, wallpaper };
-  return { ringtoneChannel: new GuidedRingtoneChannel(deviceInfo), wallpaper: new GuidedWallpaperService() };
-}
-
 /**
  * Builds every port over the browser's APIs; `firebaseFails` puts a failing
  * stand-in in place of Firebase, `phone` is the build's phone setting, the
@@ -145,10 +128,9 @@ export function createWebPlatform(
   const idle = new IdleCallbackScheduler();
   const laterFiles = laterFilePorts();
   const { temporaryFiles, fileSaver } = laterFiles;
-  const phone = new VirtualPhone(deviceInfo, temporaryFiles);
-  const virtualWallpaper = new VirtualPhoneWallpaper(temporaryFiles);
-  const phoneKind = choosePhoneKind(options.phone, nativePhoneBridge());
-  const { ringtoneChannel, wallpaper } = phoneServices(phoneKind, phone, virtualWallpaper, deviceInfo);
+  const bridge = nativePhoneBridge();
+  const phoneKind = choosePhoneKind(options.phone, bridge);
+  const phone = laterPhonePorts(phoneKind, bridge, deviceInfo, temporaryFiles);
   const audioOutput = audioOutputLoader(clock, assets);
   return {
     clock,
@@ -188,20 +170,22 @@ export function createWebPlatform(
     connectivity: new NetworkInformationConnectivity(),
     screenMetrics: new WindowScreenMetrics(),
     viewTransitions: new ViewTransitionApi(),
-    wallpaper,
+    wallpaper: phone.wallpaper,
     fileSaver,
     phoneKind,
-    virtualPhone: phoneKind === 'virtual' ? { tones: phone, wallpaper: virtualWallpaper } : undefined,
+    virtualPhone: phone.virtualPhone,
     blobUrls: new ObjectUrlBlobUrls(),
     loadAudioOutput: audioOutput.load,
     prefetchLaterPorts: () =>
-      Promise.all([laterFiles.prefetch(), prefetchTestInterstitial()]).then(() => undefined),
+      Promise.all([laterFiles.prefetch(), phone.prefetch(), prefetchTestInterstitial()]).then(
+        () => undefined,
+      ),
     loadedAudioOutput: audioOutput.loaded,
     coverPictures: new WorkerCoverPictureReader((path) => assets.url(path)),
     offlineFiles: lazyOfflineFill(options.registerServiceWorker, options.debugLog),
-    ringtoneChannel,
-    permissions: phone,
-    sharedStorage: phone,
+    ringtoneChannel: phone.ringtoneChannel,
+    permissions: phone.permissions,
+    sharedStorage: phone.sharedStorage,
     // Loaded on first use, so that it does not weigh on the first screen.
     embeddedBrowserView: lazy(() =>
       import('./sandboxed_iframe_view').then(({ SandboxedIframeView }) => ({ default: SandboxedIframeView })),
