@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePlatform } from '../../models/app_scope';
 import { DashboardWidget, type StaggeredTile } from './dashboard_widget';
+import { useQuickRipple } from '../quick_ripple';
 
 /** Space around a card, in logical pixels. */
 export interface EdgeInsets {
@@ -58,6 +59,10 @@ export abstract class DashboardCard extends DashboardWidget implements Dashboard
   }
 }
 
+// A card's ripple grows from the finger; keyboard focus shows none, as on MUI's ButtonBase.
+const cardRipple = { center: false, focusRipple: false };
+const noHandlers = {};
+
 /** Draws a card: the picture scaled to cover, the caption strip, tap feedback. */
 export function DashboardCardView({
   card,
@@ -72,6 +77,8 @@ export function DashboardCardView({
   overlay?: ReactNode;
 }) {
   const { assets } = usePlatform();
+  // A tap on a card renders nothing: it only starts a ripple and opens the screen.
+  const ripple = useQuickRipple(cardRipple, noHandlers);
   const { margin, shape } = card;
   return (
     <div
@@ -91,6 +98,9 @@ export function DashboardCardView({
       }}
     >
       <ButtonBase
+        {...ripple.handlers}
+        disableRipple
+        disableTouchRipple
         onClick={onTap}
         onPointerDown={onPressStart}
         aria-label={card.title}
@@ -124,6 +134,7 @@ export function DashboardCardView({
           <span style={{ ...card.titleStyle, textAlign: 'start', lineHeight: 1.2 }}>{card.title}</span>
           <span style={{ height: 2.5 }} />
         </span>
+        {ripple.layer}
       </ButtonBase>
     </div>
   );
