@@ -45,9 +45,7 @@ describe('a card', () => {
     delete (Element.prototype as Partial<Element>).animate;
   });
 
-  // MUI's ButtonBase still draws itself once when it loses the focus; that is
-  // later, once the screen the tap opened has covered the card.
-  it('renders nothing in React for a tap: its ripple is drawn beside React', () => {
+  it('renders nothing in React for a tap, nor when the screen it opened takes the focus away', () => {
     // jsdom has no Web Animations; the ripple only needs an object to keep.
     Element.prototype.animate = () => ({ currentTime: 0 }) as unknown as Animation;
     const card = new LinkCard(
@@ -81,6 +79,7 @@ describe('a card', () => {
     fireEvent.focus(button);
     fireEvent.mouseUp(button);
     fireEvent.click(button);
+    fireEvent.blur(button);
     expect(onTap).toHaveBeenCalledOnce();
     expect(button.querySelector('[data-ripple-layer]')!.children).toHaveLength(1);
     expect(commits).toBe(before);

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePlatform } from '../../models/app_scope';
 import { DashboardWidget, type StaggeredTile } from './dashboard_widget';
@@ -63,6 +62,32 @@ export abstract class DashboardCard extends DashboardWidget implements Dashboard
 const cardRipple = { center: false, focusRipple: false };
 const noHandlers = {};
 
+// MUI's ButtonBase reset, as a plain style, with the card's own place. A plain
+// button rather than ButtonBase: ButtonBase draws itself again the first time
+// it loses the focus, which a tapped card does as the screen it opened covers
+// it, and that render broke into the new screen's.
+const cardButtonStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'block',
+  textAlign: 'start',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
+  color: 'inherit',
+} as const;
+
 /** Draws a card: the picture scaled to cover, the caption strip, tap feedback. */
 export function DashboardCardView({
   card,
@@ -97,15 +122,13 @@ export function DashboardCardView({
         overflow: 'hidden',
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
         {...ripple.handlers}
-        disableRipple
-        disableTouchRipple
         onClick={onTap}
         onPointerDown={onPressStart}
         aria-label={card.title}
-        // Fixed styles as a plain style: seven cards need no style object worked out by the theme.
-        style={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
+        style={cardButtonStyle}
       >
         {card.backgroundImage && (
           <img
@@ -135,7 +158,7 @@ export function DashboardCardView({
           <span style={{ height: 2.5 }} />
         </span>
         {ripple.layer}
-      </ButtonBase>
+      </button>
     </div>
   );
 }
