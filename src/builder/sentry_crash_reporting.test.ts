@@ -58,6 +58,25 @@ describe('SentryCrashReporter', () => {
     ]);
   });
 
+  it("records clicks and the app's page changes, not the SDK's own history breadcrumbs", async () => {
+    const { events, transport } = testTransport();
+    const reporter = new SentryCrashReporter({ transport });
+    await reporter.init(
+      { dsn: 'https://key@o1.ingest.sentry.io/1', release: 'r', sampleRate: 1, beforeSend: tagWithHint },
+      () => {},
+    );
+    const button = document.body.appendChild(document.createElement('button'));
+    button.click();
+    reporter.addNavigationBreadcrumb('/', '/audioplayer_1651578028_3ee2e5dc01');
+    window.history.pushState({}, '', '/moved-by-the-app');
+    reporter.captureException(new Error('after a page change'));
+    await Sentry.flush(2000);
+    const crumbs = (events[0].breadcrumbs ?? []) as { category: string; data?: Record<string, unknown> }[];
+    expect(crumbs.map((crumb) => crumb.category)).toEqual(['ui.click', 'navigation']);
+    expect(crumbs[1].data).toEqual({ from: '/', to: '/audioplayer_1651578028_3ee2e5dc01' });
+    button.remove();
+  });
+
   it('sends the release text, the scope and the hint, tagged with the hint as text', async () => {
     const { reporter, events } = await started();
     reporter.configureScope('3817', { builderVersion: '2.79.9', versionCode: '1208' });

@@ -118,11 +118,13 @@ async function runUserInterface(
   // The other screens' code, fetched while the user looks at the first one.
   prefetchWhenIdle(
     [
-      // The first screen's own search field and results first, then the other screens.
+      // The screens a card opens first: a tap on a card soon after the start
+      // would otherwise fetch and run a screen's code before drawing it. The
+      // first screen's own search field and results follow.
+      ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
+      prefetchTooltip,
       prefetchSearchField,
       prefetchSearchResults,
-      prefetchTooltip,
-      ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
       // The ports that only later screens use.
       () => platform.prefetchLaterPorts(),
       prefetchRootPages,

@@ -32,7 +32,17 @@ export class SentryCrashReporter implements CrashReporter {
       // Without the SDK's try/catch wrapping of every event listener, timer and
       // animation frame, which cost each tap and frame 5-25 ms on a slow phone:
       // uncaught errors and rejections still reach it through its global handlers.
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'BrowserApiErrors'),
+      // The SDK's own history breadcrumbs are left out too: every page change
+      // already leaves the app's navigation breadcrumb with the route names,
+      // and wrapping pushState cost each navigation a few more milliseconds.
+      integrations: (defaults) =>
+        defaults
+          .filter((integration) => integration.name !== 'BrowserApiErrors')
+          .map((integration) =>
+            integration.name === 'Breadcrumbs'
+              ? Sentry.breadcrumbsIntegration({ history: false })
+              : integration,
+          ),
       ...this.sdkOptions,
       dsn: options.dsn === '' ? undefined : options.dsn,
       release: options.release,

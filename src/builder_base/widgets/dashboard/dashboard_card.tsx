@@ -1,7 +1,7 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { usePlatform } from '../../models/app_scope';
 import { DashboardWidget, type StaggeredTile } from './dashboard_widget';
+import { useQuickRipple } from '../quick_ripple';
 
 /** Space around a card, in logical pixels. */
 export interface EdgeInsets {
@@ -58,6 +58,36 @@ export abstract class DashboardCard extends DashboardWidget implements Dashboard
   }
 }
 
+// A card's ripple grows from the finger; keyboard focus shows none, as on MUI's ButtonBase.
+const cardRipple = { center: false, focusRipple: false };
+const noHandlers = {};
+
+// MUI's ButtonBase reset, as a plain style, with the card's own place. A plain
+// button rather than ButtonBase: ButtonBase draws itself again the first time
+// it loses the focus, which a tapped card does as the screen it opened covers
+// it, and that render broke into the new screen's.
+const cardButtonStyle = {
+  position: 'absolute',
+  inset: 0,
+  display: 'block',
+  textAlign: 'start',
+  boxSizing: 'border-box',
+  WebkitTapHighlightColor: 'transparent',
+  backgroundColor: 'transparent',
+  outline: 0,
+  border: 0,
+  margin: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+  verticalAlign: 'middle',
+  appearance: 'none',
+  textDecoration: 'none',
+  color: 'inherit',
+} as const;
+
 /** Draws a card: the picture scaled to cover, the caption strip, tap feedback. */
 export function DashboardCardView({
   card,
@@ -72,6 +102,8 @@ export function DashboardCardView({
   overlay?: ReactNode;
 }) {
   const { assets } = usePlatform();
+  // A tap on a card renders nothing: it only starts a ripple and opens the screen.
+  const ripple = useQuickRipple(cardRipple, noHandlers);
   const { margin, shape } = card;
   return (
     <div
@@ -90,12 +122,13 @@ export function DashboardCardView({
         overflow: 'hidden',
       }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        {...ripple.handlers}
         onClick={onTap}
         onPointerDown={onPressStart}
         aria-label={card.title}
-        // Fixed styles as a plain style: seven cards need no style object worked out by the theme.
-        style={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'start' }}
+        style={cardButtonStyle}
       >
         {card.backgroundImage && (
           <img
@@ -124,7 +157,8 @@ export function DashboardCardView({
           <span style={{ ...card.titleStyle, textAlign: 'start', lineHeight: 1.2 }}>{card.title}</span>
           <span style={{ height: 2.5 }} />
         </span>
-      </ButtonBase>
+        {ripple.layer}
+      </button>
     </div>
   );
 }

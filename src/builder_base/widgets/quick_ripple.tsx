@@ -1,0 +1,242 @@
+import { useTheme } from '@mui/material/styles';
+import type { DragEvent, FocusEvent, KeyboardEvent, MouseEvent, ReactElement, TouchEvent } from 'react';
+import { useState } from 'react';
+
+// MUI's touch ripple, frame for frame: it waits 80 ms on a touch (a scroll
+// that starts on the button shows none), grows for 550 ms and fades out over
+// 550 ms once released; keyboard focus pulsates.
+const enterMs = 550;
+const exitMs = 550;
+const touchDelayMs = 80;
+const pulsateMs = 2500;
+
+const layerStyle = {
+  overflow: 'hidden',
+  pointerEvents: 'none',
+  position: 'absolute',
+  zIndex: 0,
+  inset: 0,
+  borderRadius: 'inherit',
+} as const;
+
+const rippleCss = 'position:absolute;opacity:0.3';
+const childCss = 'display:block;width:100%;height:100%;border-radius:50%;background-color:currentColor';
+const pulsateChildCss = `${childCss};position:absolute;left:0;top:0`;
+
+/** Where a press landed, in the viewport; none for a keyboard press or focus. */
+interface PressPoint {
+  clientX: number;
+  clientY: number;
+}
+
+interface Ripple {
+  element: HTMLSpanElement;
+  enter: Animation;
+  delay: number;
+  pulsate: boolean;
+}
+
+/** How a control's ripple behaves, as MUI's `centerRipple` and `focusRipple` say. */
+export interface QuickRippleOptions {
+  /** Every ripple grows from the middle (icon buttons) instead of from the finger. */
+  center: boolean;
+  /** Keyboard focus pulsates, and Space presses the focused control with a ripple. */
+  focusRipple: boolean;
+}
+
+/** The ripples of one control, drawn straight into its layer: a press renders nothing in React. */
+class RippleLayer {
+  /** Started and not yet released, oldest first. */
+  private readonly active: Ripple[] = [];
+  private ignoreNextMouseDown = false;
+  private layer: HTMLSpanElement | null = null;
+  private focusVisible = false;
+
+  constructor(
+    private readonly options: QuickRippleOptions,
+    private readonly easing: string,
+    private readonly pulsateEnterMs: number,
+  ) {}
+
+  /** Finds the layer in `control` on its first event. */
+  drawIn(control: Element): void {
+    this.layer ??= control.querySelector<HTMLSpanElement>(':scope > [data-ripple-layer]');
+  }
+
+  touchStart(touch: PressPoint | undefined): void {
+    this.ignoreNextMouseDown = true;
+    // A second finger while the first one's ripple waits adds none.
+    if (this.active.some((ripple) => ripple.delay > 0 && this.waiting(ripple))) return;
+    this.start(touchDelayMs, false, touch);
+  }
+
+  mouseDown(at: PressPoint): void {
+    // The mouse events a touch is followed by.
+    if (this.ignoreNextMouseDown) {
+      this.ignoreNextMouseDown = false;
+      return;
+    }
+    this.start(0, false, at);
+  }
+
+  /** Keyboard focus pulsates; the focus a tap gives the control shows nothing. */
+  focus(visible: boolean): void {
+    this.focusVisible = visible;
+    if (visible && this.options.focusRipple) this.start(0, true, undefined);
+  }
+
+  blur(): void {
+    this.focusVisible = false;
+    this.stop();
+  }
+
+  /** Space presses the focused control: the pulse gives way to a press, and comes back on release. */
+  key(event: { key: string; repeat: boolean; defaultPrevented: boolean }, down: boolean): void {
+    if (!this.options.focusRipple || !this.focusVisible || event.key !== ' ') return;
+    if (down && event.repeat) return;
+    if (!down && event.defaultPrevented) return;
+    this.stop();
+    this.start(0, !down, undefined);
+  }
+
+  /** Releases the oldest ripple; a touch that ends before its ripple showed still shows it. */
+  stop(touchEnded = false): void {
+    const ripple = this.active.shift();
+    if (!ripple) return;
+    if (this.waiting(ripple)) {
+      if (!touchEnded) {
+        ripple.element.remove();
+        return;
+      }
+      ripple.enter.currentTime = ripple.delay;
+    }
+    // A pulsating ripple goes at once, as MUI's does.
+    if (ripple.pulsate) {
+      ripple.element.remove();
+      return;
+    }
+    const child = ripple.element.firstElementChild as HTMLElement;
+    const exit = child.animate([{ opacity: 1 }, { opacity: 0 }], {
+      duration: exitMs,
+      easing: this.easing,
+      fill: 'forwards',
+    });
+    exit.onfinish = () => ripple.element.remove();
+  }
+
+  private waiting(ripple: Ripple): boolean {
+    return Number(ripple.enter.currentTime ?? 0) < ripple.delay;
+  }
+
+  /** MUI's ripple circle: its diameter and its centre in the layer. */
+  private circle(layer: HTMLSpanElement, pulsate: boolean, at: PressPoint | undefined) {
+    const rect = layer.getBoundingClientRect();
+    const center = this.options.center || pulsate;
+    const fromMiddle = center || at === undefined || (at.clientX === 0 && at.clientY === 0);
+    const x = fromMiddle ? Math.round(rect.width / 2) : Math.round(at.clientX - rect.left);
+    const y = fromMiddle ? Math.round(rect.height / 2) : Math.round(at.clientY - rect.top);
+    if (center) {
+      const size = Math.sqrt((2 * rect.width ** 2 + rect.height ** 2) / 3);
+      // MUI's own workaround: the animation breaks on mobile Chrome for an even size.
+      return { x, y, size: size % 2 === 0 ? size + 1 : size };
+    }
+    const sizeX = Math.max(Math.abs(layer.clientWidth - x), x) * 2 + 2;
+    const sizeY = Math.max(Math.abs(layer.clientHeight - y), y) * 2 + 2;
+    return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
+  }
+
+  private start(delay: number, pulsate: boolean, at: PressPoint | undefined): void {
+    if (!this.layer) return;
+    const { x, y, size } = this.circle(this.layer, pulsate, at);
+    const document = this.layer.ownerDocument;
+    const element = document.createElement('span');
+    element.style.cssText = rippleCss;
+    element.style.width = `${size}px`;
+    element.style.height = `${size}px`;
+    element.style.left = `${x - size / 2}px`;
+    element.style.top = `${y - size / 2}px`;
+    const child = document.createElement('span');
+    child.style.cssText = pulsate ? pulsateChildCss : childCss;
+    element.append(child);
+    this.layer.append(element);
+    const enter = element.animate(
+      [
+        { transform: 'scale(0)', opacity: 0.1 },
+        { transform: 'scale(1)', opacity: 0.3 },
+      ],
+      { duration: pulsate ? this.pulsateEnterMs : enterMs, delay, easing: this.easing, fill: 'backwards' },
+    );
+    if (pulsate) {
+      child.animate([{ transform: 'scale(1)' }, { transform: 'scale(0.92)' }, { transform: 'scale(1)' }], {
+        duration: pulsateMs,
+        delay: this.pulsateEnterMs,
+        easing: this.easing,
+        iterations: Infinity,
+      });
+    }
+    this.active.push({ element, enter, delay, pulsate });
+  }
+}
+
+/** The handlers a control passes to MUI's ButtonBase in place of its own ripple's. */
+export interface RippleHandlers<E extends Element> {
+  onTouchStart?: (event: TouchEvent<E>) => void;
+  onTouchEnd?: (event: TouchEvent<E>) => void;
+  onTouchMove?: (event: TouchEvent<E>) => void;
+  onMouseDown?: (event: MouseEvent<E>) => void;
+  onMouseUp?: (event: MouseEvent<E>) => void;
+  onMouseLeave?: (event: MouseEvent<E>) => void;
+  onContextMenu?: (event: MouseEvent<E>) => void;
+  onDragLeave?: (event: DragEvent<E>) => void;
+  onFocus?: (event: FocusEvent<E>) => void;
+  onBlur?: (event: FocusEvent<E>) => void;
+  onKeyDown?: (event: KeyboardEvent<E>) => void;
+  onKeyUp?: (event: KeyboardEvent<E>) => void;
+}
+
+/**
+ * MUI's ripple drawn without React: MUI's own renders the control and its
+ * ripple list on every touch, release and focus change, which on a phone makes
+ * a tap a long task. Pass `disableRipple` and `disableTouchRipple` to the
+ * ButtonBase, spread the answered handlers on it (they call the given ones
+ * first) and put `layer` last among its children: React renders the layer
+ * empty and never touches it again.
+ */
+export function useQuickRipple<E extends Element>(
+  options: QuickRippleOptions,
+  handlers: RippleHandlers<E>,
+  disabled = false,
+): { handlers: RippleHandlers<E>; layer: ReactElement } {
+  const theme = useTheme();
+  const [r] = useState(
+    () => new RippleLayer(options, theme.transitions.easing.easeInOut, theme.transitions.duration.shorter),
+  );
+  const on = <V extends { currentTarget: Element }>(
+    handler: ((event: V) => void) | undefined,
+    action: (event: V) => void,
+  ) =>
+    disabled
+      ? handler
+      : (event: V) => {
+          handler?.(event);
+          r.drawIn(event.currentTarget);
+          action(event);
+        };
+  return {
+    handlers: {
+      onTouchStart: on(handlers.onTouchStart, (event) => r.touchStart(event.touches[0])),
+      onTouchEnd: on(handlers.onTouchEnd, () => r.stop(true)),
+      onTouchMove: on(handlers.onTouchMove, () => r.stop()),
+      onMouseDown: on(handlers.onMouseDown, (event) => r.mouseDown(event)),
+      onMouseUp: on(handlers.onMouseUp, () => r.stop()),
+      onMouseLeave: on(handlers.onMouseLeave, () => r.stop()),
+      onContextMenu: on(handlers.onContextMenu, () => r.stop()),
+      onDragLeave: on(handlers.onDragLeave, () => r.stop()),
+      onFocus: on(handlers.onFocus, (event) => r.focus(event.currentTarget.matches(':focus-visible'))),
+      onBlur: on(handlers.onBlur, () => r.blur()),
+      onKeyDown: on(handlers.onKeyDown, (event) => r.key(event, true)),
+      onKeyUp: on(handlers.onKeyUp, (event) => r.key(event, false)),
+    },
+    layer: <span data-ripple-layer style={layerStyle} />,
+  };
+}
