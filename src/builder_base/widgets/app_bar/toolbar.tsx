@@ -39,6 +39,23 @@ function Leading({
   );
 }
 
+// Fixed styles as plain styles rather than `sx`: the app bar is in the first frame of
+// every screen, and `sx` works out a style object and a class of its own on each render.
+// A plain style outranks the components' own rules (their breakpoints included), and
+// the title's start margin follows the text direction as the flipped `sx` margin did.
+const appBarStyle = { paddingTop: topInset, transition: 'box-shadow 200ms' } as const;
+const toolbarStyle = {
+  minHeight: toolbarHeight,
+  height: toolbarHeight,
+  paddingLeft: 4,
+  paddingRight: 4,
+} as const;
+const titleText = { flex: 1, fontSize: 20, fontWeight: 300, fontFamily: 'Roboto' } as const;
+const titleStyle = {
+  alone: { ...titleText, marginInlineStart: 16 },
+  afterButton: { ...titleText, marginInlineStart: 12 },
+} as const;
+
 export interface ActivityToolbarProps {
   title: ReactNode;
   actions: readonly AppBarAction[];
@@ -59,26 +76,13 @@ export function ActivityToolbar({
   children,
 }: ActivityToolbarProps) {
   return (
-    <AppBar
-      position="relative"
-      color="primary"
-      elevation={elevation}
-      sx={{ paddingTop: topInset, transition: 'box-shadow 200ms' }}
-    >
-      <Toolbar
-        sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: '4px !important' }}
-      >
+    <AppBar position="relative" color="primary" elevation={elevation} style={appBarStyle}>
+      <Toolbar style={toolbarStyle}>
         <Leading leadingButton={leadingButton} onOpenDrawer={onOpenDrawer} />
         <Typography
           component="h1"
           noWrap
-          sx={{
-            flex: 1,
-            ml: leadingButton === 'none' ? 2 : '12px',
-            fontSize: 20,
-            fontWeight: 300,
-            fontFamily: 'Roboto',
-          }}
+          style={leadingButton === 'none' ? titleStyle.alone : titleStyle.afterButton}
         >
           {title}
         </Typography>
