@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useCubitState } from '../builder_base/helpers/use_cubit';
 import { useAppModel } from '../builder_base/models/app_scope';
 import { SearchingToolbar } from '../builder_base/widgets/app_bar/app_bar_with_search_bar';
 import { toolbarHeight, topInset } from '../builder_base/widgets/app_bar/toolbar';
 import { CrossFade } from '../builder_base/widgets/cross_fade';
 import { useQueryHandler } from '../builder_base/widgets/query_handler';
 import { dashboardActions } from '../builder_base/widgets/screen_actions';
-import { SearchResultsLayer, showsResults } from '../builder_base/widgets/search/search_results_layer';
-import { useSearchQueryCubit } from '../builder_base/widgets/search/search_scopes';
+import { SearchResultsLayer, useResultsShown } from '../builder_base/widgets/search/search_results_layer';
 import { DashboardGrid } from './dashboard_grid';
 import type { DashboardModel } from './dashboard_model';
 
@@ -27,7 +25,7 @@ export function NestedScrollViewContainer({ model }: { model: DashboardModel }) 
     [model, appModel],
   );
   const onQueryChanged = useQueryHandler(model);
-  const showResults = useCubitState(useSearchQueryCubit(), showsResults);
+  const showResults = useResultsShown();
 
   const header = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);

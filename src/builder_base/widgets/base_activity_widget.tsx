@@ -2,7 +2,6 @@ import Drawer from '@mui/material/Drawer';
 import { type ReactNode, useCallback, useDeferredValue, useState } from 'react';
 import { useBackGuard } from './navigator/navigator_context';
 import { ScopedProvider } from '../helpers/scoped_provider';
-import { useCubitState } from '../helpers/use_cubit';
 import { useOpenedOnce } from '../helpers/use_opened_once';
 import { useAppModel } from '../models/app_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';
@@ -15,8 +14,8 @@ import { GamificationBuilder } from './gamification_builder';
 import { useQueryHandler } from './query_handler';
 import { ordinaryScreenActions } from './screen_actions';
 import { ScreenPage } from './screen_page';
-import { SearchResultsLayer, showsResults } from './search/search_results_layer';
-import { SearchQueryScope, searchScopeFactories, useSearchQueryCubit } from './search/search_scopes';
+import { SearchResultsLayer, useResultsShown } from './search/search_results_layer';
+import { SearchQueryScope, searchScopeFactories } from './search/search_scopes';
 
 /** The common frame of an activity screen: app bar, content with search results over it, banner. */
 export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
@@ -59,7 +58,7 @@ function ContentColumn({
   children: ReactNode;
 }) {
   const onQueryChanged = useQueryHandler(model);
-  const showResults = useCubitState(useSearchQueryCubit(), showsResults);
+  const showResults = useResultsShown();
   // The frame (title, back button, banner) is painted first; the content comes
   // in a later render of its own, which React works on in slices.
   const contentShown = useDeferredValue(true, false);

@@ -57,4 +57,39 @@ describe('the dashboard search', () => {
     const reopened = await openSearch();
     expect(reopened.field.value).toBe('');
   });
+
+  // Opening and closing render nothing: the bar's visibility and its back
+  // guard follow the bloc's states directly, and must survive StrictMode's
+  // second run of effects without a guard left behind or missing.
+  describe('the open field holds back exactly one back press', () => {
+    const fieldShown = (dashboard: HTMLElement) =>
+      within(dashboard).queryByRole('textbox', { name: 'Search' });
+
+    it('closes on back, and gives the back press up', async () => {
+      const { services } = await renderApp();
+      const { dashboard } = await openSearch();
+      expect(services.navigator.historyDepth).toBe(2);
+
+      act(() => void services.navigator.maybePop());
+      await waitFor(() => expect(fieldShown(dashboard)).toBeNull());
+      expect(services.navigator.historyDepth).toBe(1);
+      const bar = dashboard
+        .querySelector('input[aria-label="Search"]')
+        ?.closest('.search-bar-size-transition');
+      expect(bar).toHaveAttribute('inert');
+      expect(bar).toHaveAttribute('aria-hidden', 'true');
+    });
+
+    it.each(['Close search', 'Search now'])('gives the back press up when "%s" closes it', async (button) => {
+      const { services } = await renderApp();
+      const { dashboard } = await openSearch();
+      fireEvent.click(within(dashboard).getByRole('button', { name: button }));
+      await waitFor(() => expect(fieldShown(dashboard)).toBeNull());
+      expect(services.navigator.historyDepth).toBe(1);
+
+      // Opened again, it holds the back press again.
+      await openSearch();
+      expect(services.navigator.historyDepth).toBe(2);
+    });
+  });
 });

@@ -1,11 +1,15 @@
 import { useTheme } from '@mui/material/styles';
-import { Suspense, startTransition, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { lazyScreen } from '../../activities/lazy_screen';
 import { argb } from '../../helpers/color';
-import { useCubitState } from '../../helpers/use_cubit';
-import { useOpenedOnce } from '../../helpers/use_opened_once';
-import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
-import { useBackGuard } from '../navigator/navigator_context';
+import {
+  CloseSearchBarEvent,
+  SearchBarClosedState,
+  type SearchBarState,
+} from '../../services/search/search_bar_bloc';
+import { useNavigator, useRoute } from '../navigator/navigator_context';
+import { useCubitListener } from '../../helpers/use_cubit';
+import { useLatestCallback } from '../../helpers/use_latest_callback';
 import { useSearchBarBloc } from './search_scopes';
 
 /** The field folded onto its start edge: the left one, or the right one when laid out right to left. */
@@ -40,10 +44,25 @@ function useFieldLoaded(): boolean {
   return loaded;
 }
 
+/** How the bar looks open and closed: only these change when it opens or closes. */
+function barLook(open: boolean, direction: 'ltr' | 'rtl') {
+  return {
+    pointerEvents: open ? 'auto' : 'none',
+    // Grows from its start edge across the toolbar, and shrinks back to it.
+    clipPath: open ? 'inset(0 0 0 0)' : closedClip[direction],
+    visibility: open ? 'visible' : 'hidden',
+    transition: open ? 'clip-path 400ms ease' : 'clip-path 400ms ease, visibility 0s 400ms',
+  } as const;
+}
+
 /**
  * The search field of an app bar: hidden until opened, then it grows across
  * the toolbar in 400 ms and passes every change of its text on at once.
  * While open, the back action closes it instead of leaving the screen.
+ *
+ * Opening and closing render nothing: the bar's look and its back guard
+ * follow the bloc straight from its states, so a tap on the search button
+ * costs a style change instead of a render of the app bar.
  */
 export function SearchBarWidget({
   onQueryChanged,
@@ -53,17 +72,54 @@ export function SearchBarWidget({
   height: string;
 }) {
   const bloc = useSearchBarBloc();
-  const open = useCubitState(bloc, (state) => !(state instanceof SearchBarClosedState));
-  const close = useCallback(() => bloc.add(new CloseSearchBarEvent()), [bloc]);
-  useBackGuard(open, close);
-  const theme = useTheme();
-  const opened = useOpenedOnce(open);
-  const fieldLoaded = useFieldLoaded();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const { direction } = useTheme();
+  const bar = useRef<HTMLDivElement>(null);
+  const fieldReady = useFieldLoaded();
+  // Opened before the field's code came: the field is built now.
+  const [openedEarly, setOpenedEarly] = useState(false);
+  // Read, not subscribed: a render draws the bloc's state of the moment, and
+  // every later state reaches the element through the listener below.
+  const open = isOpen(bloc.state);
+
+  const removeGuard = useRef<(() => void) | undefined>(undefined);
+  const show = (state: SearchBarState) => {
+    const nowOpen = isOpen(state);
+    const element = bar.current;
+    if (element) {
+      Object.assign(element.style, barLook(nowOpen, direction));
+      element.toggleAttribute('inert', !nowOpen);
+      if (nowOpen) element.removeAttribute('aria-hidden');
+      else element.setAttribute('aria-hidden', 'true');
+    }
+    if (nowOpen && !fieldLoaded) setOpenedEarly(true);
+    if (nowOpen && !removeGuard.current) {
+      removeGuard.current = navigator.addBackGuard(route, () => {
+        bloc.add(new CloseSearchBarEvent());
+        return true;
+      });
+    } else if (!nowOpen && removeGuard.current) {
+      removeGuard.current();
+      removeGuard.current = undefined;
+    }
+  };
+  useCubitListener(bloc, show);
+  const showLatest = useLatestCallback(show);
+  useEffect(() => {
+    // A state emitted between the render and the listener's start is not missed.
+    showLatest(bloc.state);
+    return () => {
+      removeGuard.current?.();
+      removeGuard.current = undefined;
+    };
+  }, [bloc, navigator, route, showLatest]);
 
   return (
     <div
+      ref={bar}
       className="search-bar-size-transition"
-      aria-hidden={!open}
+      aria-hidden={!open || undefined}
       inert={!open || undefined}
       style={{
         position: 'absolute',
@@ -72,30 +128,38 @@ export function SearchBarWidget({
         right: 0,
         height,
         zIndex: 2,
-        pointerEvents: open ? 'auto' : 'none',
-        // Grows from its start edge across the toolbar, and shrinks back to it.
-        clipPath: open ? 'inset(0 0 0 0)' : closedClip[theme.direction],
-        visibility: open ? 'visible' : 'hidden',
-        transition: open ? 'clip-path 400ms ease' : 'clip-path 400ms ease, visibility 0s 400ms',
+        ...barLook(open, direction),
       }}
     >
-      <div
-        style={{
-          height: '100%',
-          background: '#ffffff',
-          borderBottom: `0.3px solid ${argb(theme.app.colorScheme.onBackground)}`,
-          display: 'flex',
-          alignItems: 'center',
-          boxSizing: 'border-box',
-          padding: '0 8px',
-        }}
-      >
-        {(opened || fieldLoaded) && (
+      <SearchBarBackground>
+        {(openedEarly || fieldReady) && (
           <Suspense fallback={null}>
             <SearchTextField onQueryChanged={onQueryChanged} />
           </Suspense>
         )}
-      </div>
+      </SearchBarBackground>
+    </div>
+  );
+}
+
+const isOpen = (state: SearchBarState) => !(state instanceof SearchBarClosedState);
+
+/** The white strip behind the field, with its hairline below. */
+function SearchBarBackground({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <div
+      style={{
+        height: '100%',
+        background: '#ffffff',
+        borderBottom: `0.3px solid ${argb(theme.app.colorScheme.onBackground)}`,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        padding: '0 8px',
+      }}
+    >
+      {children}
     </div>
   );
 }

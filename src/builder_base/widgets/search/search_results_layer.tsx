@@ -1,6 +1,6 @@
-import { type PointerEvent, type RefObject, Suspense, useDeferredValue } from 'react';
+import { type PointerEvent, type RefObject, Suspense } from 'react';
 import { lazyScreen } from '../../activities/lazy_screen';
-import { useCubitState } from '../../helpers/use_cubit';
+import { useCubitStateInTransition } from '../../helpers/use_cubit';
 import {
   SearchError,
   SearchQueryEmpty,
@@ -10,9 +10,17 @@ import {
 import { useSearchQueryCubit } from './search_scopes';
 import type { Variant } from './search_results_body';
 
-/** Whether the results layer is shown instead of the screen's content. */
-export const showsResults = (state: SearchQueryState) =>
+const showsResults = (state: SearchQueryState) =>
   state instanceof SearchResultsUpdated || state instanceof SearchError;
+
+/**
+ * Whether the results layer is shown instead of the screen's content. It
+ * changes in the same transition as the layer's rows, so the first keystroke
+ * swaps the content for the results in the render that draws them.
+ */
+export function useResultsShown(): boolean {
+  return useCubitStateInTransition(useSearchQueryCubit(), showsResults);
+}
 
 // The rows, messages and progress bars come in their own chunk: no screen
 // starts with a query, and the chunk is fetched ahead of the first one when
@@ -34,8 +42,8 @@ function blurOutsideRows(event: PointerEvent<HTMLDivElement>) {
  * The search results over the screen: error, progress, "No matches found" or
  * the rows. A tap outside a row closes the keyboard; the field stays open.
  *
- * The rows follow the query's state through a deferred value: a keystroke
- * first renders only this component, and the rows catch up in a render that
+ * The layer follows the query's state in a transition: a keystroke renders
+ * nothing in the task that handles it, and the rows catch up in a render that
  * React can interrupt when the next keystroke comes, always ending on the
  * latest state.
  */
@@ -52,7 +60,7 @@ export function SearchResultsLayer({
   onScroll?: () => void;
 }) {
   const cubit = useSearchQueryCubit();
-  const state = useDeferredValue(useCubitState(cubit));
+  const state = useCubitStateInTransition(cubit);
 
   return (
     <div

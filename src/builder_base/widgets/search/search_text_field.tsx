@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type InputHTMLAttributes, type Ref, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { argb, withOpacity } from '../../helpers/color';
 import { useCubitListener } from '../../helpers/use_cubit';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
@@ -14,6 +14,19 @@ import type { TimerHandle } from '../../../platform/clock';
 // Static styles, one emotion class each for the life of the app.
 const iconButtonSx = { color: 'primary.main' } as const;
 const inputProps = { 'aria-label': 'Search', enterKeyHint: 'search' } as const;
+
+// MUI's input base keeps a focused flag of its own and renders itself again on
+// every focus and blur, only to add a class that no style of this field reads:
+// opening and closing the bar paid for that render in the frame that moves the
+// keyboard. The input it draws takes every prop but those two handlers.
+function InputWithoutFocusState({
+  onFocus: _onFocus,
+  onBlur: _onBlur,
+  ref,
+  ...props
+}: InputHTMLAttributes<HTMLInputElement> & { ref?: Ref<HTMLInputElement> }) {
+  return <input ref={ref} {...props} />;
+}
 
 /**
  * The text lives in the input element itself, so neither typing nor opening
@@ -107,6 +120,7 @@ const SearchTextField = memo(function SearchTextField({
   return (
     <InputBase
       inputRef={input}
+      inputComponent={InputWithoutFocusState}
       onChange={(event) => onQueryChanged(event.target.value)}
       placeholder="Search"
       autoComplete="on"
