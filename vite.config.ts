@@ -5,7 +5,9 @@ import { contentSecurityPolicyMeta } from './scripts/content_security_policy_plu
 import { eagerCompileHintOnEntry } from './scripts/eager_compile_hint.mjs';
 import { firstScreenPreloads } from './scripts/first_screen_preloads.mjs';
 import { muiDefaultThemeWithoutCssVariables } from './scripts/mui_default_theme_plugin.ts';
-import { markLaterFiles, offlineFilePatterns } from './scripts/offline_files.mjs';
+import { markLaterFiles, offlineFileDigests, offlineFilePatterns } from './scripts/offline_files.mjs';
+
+const digests = offlineFileDigests();
 
 export default defineConfig({
   plugins: [
@@ -14,6 +16,7 @@ export default defineConfig({
     firstScreenPreloads(),
     eagerCompileHintOnEntry(),
     contentSecurityPolicyMeta(),
+    digests.plugin,
     // The app works offline. The service worker stores the shell, the fonts, the
     // first screen's pictures and the gallery's thumbnails when it is installed;
     // the sounds and full pictures follow in the background and on first use.
@@ -25,7 +28,7 @@ export default defineConfig({
       manifest: false,
       injectManifest: {
         globPatterns: offlineFilePatterns,
-        manifestTransforms: [markLaterFiles],
+        manifestTransforms: [markLaterFiles, digests.addDigests],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         rollupFormat: 'iife',
       },

@@ -13,3 +13,11 @@ export declare function isInstalledFile(url: string): boolean;
 export declare function markLaterFiles(
   entries: ManifestEntry[],
 ): Promise<{ manifest: Array<ManifestEntry & { fill?: true }> }>;
+/**
+ * Adds the SHA-256 (base64) of every file with a revision to its entry as
+ * `sha256`: `plugin` learns the build's folder, `addDigests` is the transform.
+ */
+export declare function offlineFileDigests(): {
+  plugin: import('vite').Plugin;
+  addDigests(entries: ManifestEntry[]): Promise<{ manifest: Array<ManifestEntry & { sha256?: string }> }>;
+};

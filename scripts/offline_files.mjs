@@ -1,5 +1,8 @@
 // Build step: which of the built files the service worker stores when it is
 // installed, and which it fetches later, in the background or on first use.
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { firstScreenPictures } from './first_screen_preloads.mjs';
 
 /** Every file the app can show offline: the shell, fonts, sounds and pictures. */
@@ -25,4 +28,39 @@ export async function markLaterFiles(entries) {
   return {
     manifest: entries.map((entry) => (isInstalledFile(entry.url) ? entry : { ...entry, fill: true })),
   };
+}
+
+/**
+ * The SHA-256 (base64) of every file with a revision, added to its manifest
+ * entry as `sha256`. The worker then takes a copy the page has downloaded
+ * already from the HTTP cache, and only when its bytes hash to this; the
+ * hashed build files need none, their names change with their content.
+ * `plugin` learns the build's folder, `addDigests` is the manifest transform.
+ */
+export function offlineFileDigests() {
+  let outDir = '';
+  /** @type {import('vite').Plugin} */
+  const plugin = {
+    name: 'offline-file-digests',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  /** @param {Array<{ url: string, revision: string | null, size: number }>} entries */
+  const addDigests = async (entries) => ({
+    manifest: await Promise.all(
+      entries.map(async (entry) =>
+        entry.revision ? { ...entry, sha256: await sha256Of(join(outDir, entry.url)) } : entry,
+      ),
+    ),
+  });
+  return { plugin, addDigests };
+}
+
+/** @param {string} file */
+async function sha256Of(file) {
+  return createHash('sha256')
+    .update(await readFile(file))
+    .digest('base64');
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import catalogue from '../../src/builder/catalogue.json' with { type: 'json' };
+import { firstScreenPictures } from '../../scripts/first_screen_preloads.mjs';
 import { expect, test } from './fixtures';
 import { GalleryPage } from './gallery_pages';
 import { PlayerPage } from './player_page';
@@ -41,6 +42,39 @@ test('once opened, the app starts offline with its cards and pictures', async ({
   // The terms page cannot load, and the packaged error page comes from the cache.
   const frame = await dashboard.openTerms();
   await expect(frame.getByRole('heading', { name: "You're offline" })).toBeVisible();
+});
+
+test('a first visit downloads each file once: what the page fetched before the worker took over is stored from the HTTP cache', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  test.setTimeout(120_000);
+  /** Per path, the answers that came with a body over the network (the worker's own requests included). */
+  const downloads = new Map<string, number>();
+  const counted: Promise<void>[] = [];
+  context.on('requestfinished', (request) =>
+    counted.push(
+      (async () => {
+        const response = await request.response();
+        // Answered by the worker from its cache, or by a request of its own counted on its own.
+        if (!response || response.fromServiceWorker()) return;
+        // One answered from the HTTP cache has no body on the wire (Chromium reports it as zero or less).
+        if ((await request.sizes()).responseBodySize <= 0) return;
+        const { pathname } = new URL(request.url());
+        downloads.set(pathname, (downloads.get(pathname) ?? 0) + 1);
+      })(),
+    ),
+  );
+  await openApp();
+  await expect(page.locator('html')).toHaveAttribute('data-offline-files', 'done', { timeout: 60_000 });
+  await untilControlled(page);
+  await Promise.all(counted);
+
+  expect(firstScreenPictures.map((path) => [path, downloads.get(`/${path}`)])).toEqual(
+    firstScreenPictures.map((path) => [path, 1]),
+  );
+  expect([...downloads].filter(([, times]) => times > 1)).toEqual([]);
 });
 
 test('after the background fill, every collection plays and the gallery opens its full pictures offline', async ({

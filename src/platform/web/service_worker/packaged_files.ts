@@ -20,7 +20,8 @@ export class PackagedFiles {
   private readonly keys = new Map<string, string>();
   readonly strategy: CacheFirst;
 
-  constructor(entries: readonly PrecacheEntry[], base: string) {
+  /** `fetchPlugin` takes part in every fetch of a whole file from the network. */
+  constructor(entries: readonly PrecacheEntry[], base: string, fetchPlugin: WorkboxPlugin) {
     for (const entry of entries) {
       const url = new URL(entry.url, base);
       const key = new URL(url);
@@ -32,6 +33,7 @@ export class PackagedFiles {
       plugins: [
         this.revisionKeys(),
         wholeFiles,
+        fetchPlugin,
         // A partial or failed answer is never stored.
         new CacheableResponsePlugin({ statuses: [200] }),
         new RangeRequestsPlugin(),

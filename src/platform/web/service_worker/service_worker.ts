@@ -1,5 +1,6 @@
 import { clientsClaim } from 'workbox-core';
 import {
+  addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
   type PrecacheEntry,
@@ -8,11 +9,17 @@ import {
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { type OfflineFileAnswer, isOfflineFileRequest } from './offline_file_messages';
 import { PackagedFiles } from './packaged_files';
+import { digestsOf, verifiedHttpCache } from './verified_http_cache';
 
 declare const self: ServiceWorkerGlobalScope;
 
 /** Every file the app can show offline, listed by the build; `fill` marks those left for later. */
-const manifest = self.__WB_MANIFEST as Array<PrecacheEntry & { fill?: true }>;
+const manifest = self.__WB_MANIFEST as Array<PrecacheEntry & { fill?: true; sha256?: string }>;
+
+// What the page downloaded before this worker took over is taken from the HTTP
+// cache, when its bytes are this version's.
+const reuseDownloaded = verifiedHttpCache(digestsOf(manifest, self.location.href));
+addPlugins([reuseDownloaded]);
 
 // The shell, fonts, first-screen pictures and thumbnails are stored at install.
 precacheAndRoute(manifest.filter((entry) => !entry.fill));
@@ -23,6 +30,7 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 const packaged = new PackagedFiles(
   manifest.filter((entry) => entry.fill),
   self.location.href,
+  reuseDownloaded,
 );
 registerRoute(({ url }) => packaged.has(url), packaged.strategy);
 
