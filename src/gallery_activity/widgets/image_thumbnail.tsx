@@ -12,9 +12,20 @@ export const heroTransitionName = 'gallery-hero';
 /**
  * The picture of one grid cell, scaled to cover the square: a spinner while
  * it loads, the error icon when it cannot be decoded; the picture fades in
- * over 500 ms as the spinner fades out over 1 s.
+ * over 500 ms as the spinner fades out over 1 s. An `eager` cell fetches its
+ * picture as soon as it is built, any other once it nears the view.
  */
-export function ImageThumbnail({ index, photo, hero }: { index: number; photo: Photo; hero: boolean }) {
+export function ImageThumbnail({
+  index,
+  photo,
+  hero,
+  eager,
+}: {
+  index: number;
+  photo: Photo;
+  hero: boolean;
+  eager: boolean;
+}) {
   const { assets } = usePlatform();
   const [state, setState] = useState<PhotoImageState>('loading');
   // The small copy first; the picture itself if a gallery has none.
@@ -35,7 +46,7 @@ export function ImageThumbnail({ index, photo, hero }: { index: number; photo: P
       <img
         src={assets.url(source === 'thumbnail' ? thumbnailPathOf(photo.image) : photo.image)}
         alt={photo.title}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
         onLoad={() => setState('loaded')}
