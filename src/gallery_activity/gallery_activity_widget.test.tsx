@@ -56,6 +56,20 @@ describe('the gallery screen', () => {
     expect(within(grid).getAllByRole('img')).toHaveLength(3);
   });
 
+  it('fetches the pictures of the first two screens at once and the rest as they near the view', async () => {
+    // 50 cells on the 412 x 915 screen: a page of 10 cells, 20 for two screens.
+    const { page } = await renderGallery((photos) =>
+      Array.from({ length: 50 }, (_, index) => photos[index % photos.length]),
+    );
+    // Fifty cells take jsdom a while to draw.
+    const grid = await within(page).findByRole('list', { name: 'Pictures' }, { timeout: 10_000 });
+    const loading = within(grid)
+      .getAllByRole('img')
+      .map((picture) => picture.getAttribute('loading'));
+    expect(loading.lastIndexOf('eager')).toBe(19);
+    expect(loading.indexOf('lazy')).toBe(20);
+  });
+
   it('opens the pager on the tapped picture, with its title and buttons', async () => {
     const { page } = await renderGallery();
     const grid = await within(page).findByRole('list', { name: 'Pictures' });

@@ -3,7 +3,7 @@ import AlertTitle from '@mui/material/AlertTitle';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { debugLog } from '../builder_base/helpers/debug_log';
 import { useCubitListener, useCubitStateInTransition } from '../builder_base/helpers/use_cubit';
@@ -14,6 +14,7 @@ import { useNavigationActions } from '../builder_base/services/use_navigation_ac
 import { BaseActivityWidget } from '../builder_base/widgets/base_activity_widget';
 import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
 import { GalleryPhotosListRepository } from '../gallery_utilities/gallery_photos_list_repository';
+import type { ScreenSize } from '../platform/screen_metrics';
 import { GalleryCubit } from './cubit/gallery_cubit';
 import {
   GalleryConnectionRestored,
@@ -32,6 +33,7 @@ import { PaginationTrigger } from './cubit/pagination_trigger';
 import type { GalleryModel } from './gallery_model';
 import { PhotoPageView } from './photo_page/photo_page_view';
 import { useScreenSize } from './use_screen_size';
+import { eagerCellCountOf } from './widgets/eager_cells';
 import { GalleryView } from './widgets/gallery_view';
 import { GridPhotoItem } from './widgets/grid_photo_item';
 
@@ -45,9 +47,16 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
     () => new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), connectivity, reachability),
     (owned) => void owned.close(),
   );
+  const size = useScreenSize();
+  // Asked for as the frame is put on the page (a layout effect), the first
+  // page is there before the content's own render begins: the grid comes in
+  // that render rather than in one more after a spinner.
+  useLayoutEffect(() => {
+    cubit.fetchFirstPage(size).catch((error: unknown) => debugLog('Gallery load failed:', error));
+  }, [cubit, size]);
   return (
     <BaseActivityWidget model={model}>
-      <GalleryBody model={model} cubit={cubit} />
+      <GalleryBody model={model} cubit={cubit} size={size} />
     </BaseActivityWidget>
   );
 }
@@ -61,19 +70,15 @@ const showsGrid = (state: GalleryState) =>
   state instanceof GalleryNextPageLoaded ||
   state instanceof GalleryNextPageFailure;
 
-function GalleryBody({ model, cubit }: { model: GalleryModel; cubit: GalleryCubit }) {
+function GalleryBody({ model, cubit, size }: { model: GalleryModel; cubit: GalleryCubit; size: ScreenSize }) {
   const { clock, viewTransitions } = usePlatform();
   const { openRoute } = useNavigationActions();
-  const size = useScreenSize();
+  const eagerCount = eagerCellCountOf(size);
   // The grid of the first page (and of every later one) renders in slices, not in one task.
   const state = useCubitStateInTransition(cubit);
   const scroll = useRef<HTMLDivElement>(null);
   const [restoredNotice, setRestoredNotice] = useState(0);
   const [heroIndex, setHeroIndex] = useState<number | undefined>(undefined);
-
-  useEffect(() => {
-    cubit.fetchFirstPage(size).catch((error: unknown) => debugLog('Gallery load failed:', error));
-  }, [cubit, size]);
 
   useCubitListener(cubit, (next) => {
     if (next instanceof GalleryRefreshLoading && scroll.current) scroll.current.scrollTop = 0;
@@ -131,6 +136,7 @@ function GalleryBody({ model, cubit }: { model: GalleryModel; cubit: GalleryCubi
             photos={state.photos}
             index={index}
             hero={heroIndex === index}
+            eager={index < eagerCount}
             onOpen={openPhoto}
           />
         )}

@@ -9,6 +9,7 @@ export function GridPhotoItem({
   photos,
   index,
   hero,
+  eager,
   onOpen,
 }: {
   style: GridTileStyle;
@@ -16,6 +17,8 @@ export function GridPhotoItem({
   index: number;
   /** Whether this cell carries the hero name (the picture flying into the pager). */
   hero: boolean;
+  /** Whether the cell fetches its picture as soon as it is built (see `eagerCellCountOf`). */
+  eager: boolean;
   onOpen: (index: number) => void;
 }) {
   const photo = photos[index];
@@ -25,7 +28,9 @@ export function GridPhotoItem({
       onClick={() => onOpen(index)}
       sx={{ display: 'block', width: '100%', height: '100%' }}
     >
-      {style === GridTileStyle.imageOnly && <ImageThumbnail index={index} photo={photo} hero={hero} />}
+      {style === GridTileStyle.imageOnly && (
+        <ImageThumbnail index={index} photo={photo} hero={hero} eager={eager} />
+      )}
     </ButtonBase>
   );
 }

@@ -1,6 +1,6 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePlatform } from '../../builder_base/models/app_scope';
 import type { Photo } from '../../gallery_utilities/photo';
 import { thumbnailPathOf } from '../../gallery_utilities/thumbnail_path';
@@ -9,18 +9,40 @@ import type { PhotoImageState } from './photo_image_state';
 /** The name under which the tapped picture flies into the pager and back. */
 export const heroTransitionName = 'gallery-hero';
 
+/** How long the placeholder takes to fade out once the picture is in. */
+const placeholderFadeMs = 1000;
+
 /**
  * The picture of one grid cell, scaled to cover the square: a spinner while
  * it loads, the error icon when it cannot be decoded; the picture fades in
- * over 500 ms as the spinner fades out over 1 s.
+ * over 500 ms as the spinner fades out over 1 s. An `eager` cell fetches its
+ * picture as soon as it is built, any other once it nears the view.
  */
-export function ImageThumbnail({ index, photo, hero }: { index: number; photo: Photo; hero: boolean }) {
-  const { assets } = usePlatform();
+export function ImageThumbnail({
+  index,
+  photo,
+  hero,
+  eager,
+}: {
+  index: number;
+  photo: Photo;
+  hero: boolean;
+  eager: boolean;
+}) {
+  const { assets, clock } = usePlatform();
   const [state, setState] = useState<PhotoImageState>('loading');
   // The small copy first; the picture itself if a gallery has none.
   const [source, setSource] = useState<'thumbnail' | 'full'>('thumbnail');
-  // The placeholder leaves the tree once it has faded out: 17 hidden spinners would keep animating.
+  // The placeholder leaves the tree once it has faded out: 17 hidden spinners
+  // would keep animating, on the main thread, under the pager too. Timed, not
+  // told by the fade's end: a picture in before the placeholder was first
+  // styled starts no fade, so none would end.
   const [placeholderGone, setPlaceholderGone] = useState(false);
+  useEffect(() => {
+    if (state !== 'loaded') return;
+    const timer = clock.setTimeout(() => setPlaceholderGone(true), placeholderFadeMs);
+    return () => timer.cancel();
+  }, [state, clock]);
   return (
     <div
       data-hero-tag={String(index)}
@@ -35,7 +57,7 @@ export function ImageThumbnail({ index, photo, hero }: { index: number; photo: P
       <img
         src={assets.url(source === 'thumbnail' ? thumbnailPathOf(photo.image) : photo.image)}
         alt={photo.title}
-        loading="lazy"
+        loading={eager ? 'eager' : 'lazy'}
         decoding="async"
         draggable={false}
         onLoad={() => setState('loaded')}
@@ -53,7 +75,6 @@ export function ImageThumbnail({ index, photo, hero }: { index: number; photo: P
       {!placeholderGone && (
         <div
           aria-hidden={state === 'loaded'}
-          onTransitionEnd={() => state === 'loaded' && setPlaceholderGone(true)}
           style={{
             position: 'absolute',
             inset: 0,
@@ -62,7 +83,7 @@ export function ImageThumbnail({ index, photo, hero }: { index: number; photo: P
             justifyContent: 'center',
             pointerEvents: 'none',
             opacity: state === 'loaded' ? 0 : 1,
-            transition: 'opacity 1000ms ease-out',
+            transition: `opacity ${placeholderFadeMs}ms ease-out`,
           }}
         >
           {state === 'error' ? (
