@@ -2,9 +2,9 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { useMemo } from 'react';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import { QuickRippleIconButton } from '../../builder_base/widgets/quick_ripple_icon_button';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
 import { useActivePlayerCubit } from '../active_player_scope';
@@ -56,14 +56,18 @@ export function AudioPlayPauseButton({
       else runPlayerOperation(cubit.playOrStart(routeId, inactiveQueue));
     };
     return (
-      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press} sx={{ width: 48, height: 48 }}>
+      <QuickRippleIconButton
+        aria-label={showsPause ? 'Pause' : 'Play'}
+        onClick={press}
+        sx={{ width: 48, height: 48 }}
+      >
         <PlayArrowIcon
           sx={{ ...icon, opacity: showsPause ? 0 : 1, transform: `scale(${showsPause ? 0.5 : 1})` }}
         />
         <PauseIcon
           sx={{ ...icon, opacity: showsPause ? 1 : 0, transform: `scale(${showsPause ? 1 : 0.5})` }}
         />
-      </IconButton>
+      </QuickRippleIconButton>
     );
   }, [cubit, routeId, inactiveQueue, showsPause]);
   return (
