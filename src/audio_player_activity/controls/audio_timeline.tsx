@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
-import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import { useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
+import { deepEqual } from '../../builder_base/helpers/value_equality';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from '../active_player_scope';
 import { durationLabel } from './duration_label';
@@ -26,7 +27,7 @@ export function AudioTimeline() {
 /** The position on the left and the time left on the right; their text changes once a second. */
 function TimeLabels() {
   const cubit = useActivePlayerCubit();
-  const { position, remaining } = useCubitState(cubit, labelsOf);
+  const { position, remaining } = useCubitStateInTransition(cubit, labelsOf, deepEqual);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
       <TimeLabel testId="position-label" text={position} />

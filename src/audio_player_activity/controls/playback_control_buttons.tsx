@@ -6,7 +6,8 @@ import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
-import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import { useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
+import { deepEqual } from '../../builder_base/helpers/value_equality';
 import { QuickRippleIconButton } from '../../builder_base/widgets/quick_ripple_icon_button';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
@@ -48,7 +49,7 @@ const playlistIcon = <FormatListBulletedIcon sx={{ fontSize: 22 }} />;
 
 function LoopButton() {
   const cubit = useActivePlayerCubit();
-  const { active, loopMode } = useCubitState(cubit, loopOf);
+  const { active, loopMode } = useCubitStateInTransition(cubit, loopOf, deepEqual);
   const on = loopMode !== 'off';
   return (
     <QuickRippleIconButton
@@ -80,7 +81,7 @@ const skipSelectors = { previous: skipOf('previous'), next: skipOf('next') };
 
 function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   const cubit = useActivePlayerCubit();
-  const { enabled, id, durationMs } = useCubitState(cubit, skipSelectors[direction]);
+  const { enabled, id, durationMs } = useCubitStateInTransition(cubit, skipSelectors[direction], deepEqual);
   // The handler learns the length as soon as the engine reports it, so the notification shows it.
   useEffect(() => {
     if (enabled) cubit.reportTrackDuration();

@@ -1,7 +1,7 @@
 import Slider, { sliderClasses } from '@mui/material/Slider';
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useCubitListener, useCubitState } from '../../builder_base/helpers/use_cubit';
+import { useCubitListener, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from '../active_player_scope';
 import { runPlayerOperation } from '../run_player_operation';
@@ -31,7 +31,7 @@ export function SeekBar() {
   const [, renderAgain] = useReducer((renders: number) => renders + 1, 0);
   // Set only while the user drags; otherwise the slider follows the position.
   const [dragValue, setDragValue] = useState<number | undefined>();
-  const max = useCubitState(cubit, maxOf);
+  const max = useCubitStateInTransition(cubit, maxOf);
   // Read at render, so that whatever renders the slider draws the current position.
   const value = Math.max(Math.min(dragValue ?? valueOf(cubit.state), max), 0);
 
