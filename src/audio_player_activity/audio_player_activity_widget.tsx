@@ -61,6 +61,11 @@ function PlayerFrame({ model }: { model: AudioPlayerModel }) {
     if (cubit.state.tracksStatus === TracksStatus.initial)
       runPlayerOperation(cubit.loadTracks(model.contentSource));
   }, [cubit, model]);
+  const { idle } = usePlatform();
+  useEffect(() => {
+    const prepared = idle.whenIdle(() => cubit.prepareDefaultArtwork());
+    return () => prepared.cancel();
+  }, [cubit, idle]);
   // Read from the state rather than a listener: the list may load before the first effect runs.
   // The set-as action joins the app bar in a transition, with the content under it.
   const tracksLoaded = useCubitStateInTransition(cubit, isLoaded);

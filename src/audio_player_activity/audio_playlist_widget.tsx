@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { memo, useDeferredValue, useLayoutEffect, useRef } from 'react';
 import { useLatestCallback } from '../builder_base/helpers/use_latest_callback';
-import { useCubitState } from '../builder_base/helpers/use_cubit';
+import { useCubitStateInTransition } from '../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../audio_utilities/media_item';
 import { useActivePlayerCubit } from './active_player_scope';
@@ -35,7 +35,7 @@ const sameView = (a: PlaylistView, b: PlaylistView) =>
  */
 export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
   const cubit = useActivePlayerCubit();
-  const { items, selected, active } = useCubitState(cubit, viewOf, sameView);
+  const { items, selected, active } = useCubitStateInTransition(cubit, viewOf, sameView);
   const rows = useDeferredValue(items, noItems);
   const scroller = useRef<HTMLDivElement>(null);
   const shown = panel.phase !== 'closed';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMemo, useState } from 'react';
-import { useCubitState } from '../builder_base/helpers/use_cubit';
+import { useCubitStateInTransition } from '../builder_base/helpers/use_cubit';
 import {
   ActivePlayerStatus,
   type ActivePlayerState,
@@ -24,7 +24,7 @@ const sameCover = (a: ReturnType<typeof coverOf>, b: ReturnType<typeof coverOf>)
 /** The current sound's cover picture, a spinner while it is read, or nothing (the music note shows). */
 export function CoverImage() {
   const cubit = useActivePlayerCubit();
-  const { loading, picture } = useCubitState(cubit, coverOf, sameCover);
+  const { loading, picture } = useCubitStateInTransition(cubit, coverOf, sameCover);
   if (loading)
     return (
       <Box

@@ -2,7 +2,6 @@ import AddAlertOutlinedIcon from '@mui/icons-material/AddAlertOutlined';
 import AlarmIcon from '@mui/icons-material/Alarm';
 import AnnouncementOutlinedIcon from '@mui/icons-material/AnnouncementOutlined';
 import PhoneInTalkIcon from '@mui/icons-material/PhoneInTalk';
-import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
@@ -11,6 +10,7 @@ import { useCallback, useState } from 'react';
 import { useOpenedOnce } from '../builder_base/helpers/use_opened_once';
 import { usePlatform } from '../builder_base/models/app_scope';
 import type { AppBarAction } from '../builder_base/widgets/app_bar_action';
+import { QuickRippleIconButton } from '../builder_base/widgets/quick_ripple_icon_button';
 import {
   RingtoneKind,
   RingtoneUtilities,
@@ -72,9 +72,9 @@ export function setAsAppBarAction(model: AudioPlayerModel): AppBarAction {
       ToolbarButton: function SetAsRingtoneIconButton() {
         const setRingtone = useRingtone();
         return (
-          <IconButton color="inherit" aria-label="Set as ringtone" onClick={setRingtone}>
+          <QuickRippleIconButton color="inherit" aria-label="Set as ringtone" onClick={setRingtone}>
             <PhoneInTalkIcon />
-          </IconButton>
+          </QuickRippleIconButton>
         );
       },
       menuTitle: 'Set as ringtone',
@@ -88,14 +88,14 @@ export function setAsAppBarAction(model: AudioPlayerModel): AppBarAction {
       const mounted = useOpenedOnce(anchor !== null);
       return (
         <>
-          <IconButton
+          <QuickRippleIconButton
             color="inherit"
             aria-label="Set as"
             aria-haspopup="menu"
             onClick={(event) => setAnchor(event.currentTarget)}
           >
             <AddAlertOutlinedIcon />
-          </IconButton>
+          </QuickRippleIconButton>
           {mounted && (
             <Menu open={anchor !== null} anchorEl={anchor} onClose={() => setAnchor(null)}>
               {kinds.map((kind) => {

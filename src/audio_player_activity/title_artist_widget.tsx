@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCubitState } from '../builder_base/helpers/use_cubit';
+import { useCubitStateInTransition } from '../builder_base/helpers/use_cubit';
+import { deepEqual } from '../builder_base/helpers/value_equality';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from './active_player_scope';
 
@@ -22,7 +23,7 @@ const titleArtistOf = (state: ActivePlayerState): TitleArtist => {
 /** The current sound's title and artist. */
 export function TitleArtistWidget() {
   const cubit = useActivePlayerCubit();
-  const { title, artist, subtitle } = useCubitState(cubit, titleArtistOf);
+  const { title, artist, subtitle } = useCubitStateInTransition(cubit, titleArtistOf, deepEqual);
   return (
     <Box sx={{ textAlign: 'center', pt: 2, px: 2 }}>
       <Typography variant="h5" component="p" noWrap>

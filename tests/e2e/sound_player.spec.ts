@@ -229,3 +229,63 @@ test('a sound with a picture shows it, also in the notification; one without sho
   await expect(player.titleLine('001')).toBeVisible();
   await expect(cover).toHaveCount(0);
 });
+
+test('the seek bar follows the sound; a drag and a key move the sound from where it is', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  const bar = player.seekBar;
+  await expect(bar).toBeDisabled();
+  await player.button('Play').click();
+  await expect(bar).toBeEnabled();
+  const max = Number(await bar.getAttribute('aria-valuemax'));
+  const valueNow = async () => Number(await bar.getAttribute('aria-valuenow'));
+  const playedMs = async () => (await player.audio())!.currentTime * 1000;
+  // What the bar shows, read at one moment: its value, and where the thumb and the track end are drawn.
+  const drawn = () =>
+    bar.evaluate((input: HTMLInputElement) => {
+      const slider = input.closest('.MuiSlider-root')!;
+      const thumb = slider.querySelector<HTMLElement>('.MuiSlider-thumb')!;
+      const track = slider.querySelector<HTMLElement>('.MuiSlider-track')!;
+      return {
+        value: Number(input.getAttribute('aria-valuenow')),
+        input: Number(input.value),
+        thumb: parseFloat(thumb.style.left),
+        track: parseFloat(track.style.width),
+      };
+    });
+  const expectDrawnAt = async () => {
+    const shown = await drawn();
+    expect(shown.input).toBe(shown.value);
+    expect(shown.thumb).toBeCloseTo((shown.value * 100) / max, 3);
+    expect(shown.track).toBeCloseTo((shown.value * 100) / max, 3);
+  };
+
+  const start = await valueNow();
+  await expect.poll(valueNow).toBeGreaterThan(start + 500);
+  await expectDrawnAt();
+
+  // A drag to a third of the bar: the sound goes on from there, and the bar follows it again.
+  const thumb = await bar.locator('xpath=..').boundingBox();
+  const rail = await bar.locator('xpath=ancestor::*[contains(@class,"MuiSlider-root")]').boundingBox();
+  await page.mouse.move(thumb!.x + thumb!.width / 2, thumb!.y + thumb!.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(rail!.x + rail!.width / 3, thumb!.y + thumb!.height / 2, { steps: 5 });
+  await page.mouse.up();
+  const dropped = max / 3;
+  await expect.poll(playedMs).toBeGreaterThan(dropped - max * 0.05);
+  expect(await playedMs()).toBeLessThan(dropped + max * 0.2);
+  await expect.poll(valueNow).toBeGreaterThan(dropped + 1000);
+  await expectDrawnAt();
+
+  // A key steps from the position the sound has reached, not from where the bar was last drawn by React.
+  await bar.focus();
+  const before = await valueNow();
+  await page.keyboard.press('ArrowRight');
+  expect(await playedMs()).toBeGreaterThanOrEqual(before);
+  await expect.poll(valueNow).toBeGreaterThan(before);
+  await expectDrawnAt();
+});

@@ -2,9 +2,9 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { useMemo } from 'react';
-import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import { useCubitState, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
+import { QuickRippleIconButton } from '../../builder_base/widgets/quick_ripple_icon_button';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
 import { useActivePlayerCubit } from '../active_player_scope';
@@ -16,14 +16,13 @@ const ringThickness = (2 * 44) / ringSize;
 
 const icon = { fontSize: 30, position: 'absolute', transition: 'opacity 200ms, transform 200ms' } as const;
 
-const playPauseOf = (state: ActivePlayerState) => ({
-  showsPause: state.playing && state.isPlayerActive,
-  waiting:
-    state.isPlayerActive &&
-    (state.processingState === 'idle' ||
-      state.processingState === 'loading' ||
-      state.processingState === 'buffering'),
-});
+const showsPauseOf = (state: ActivePlayerState) => state.playing && state.isPlayerActive;
+
+const waitingOf = (state: ActivePlayerState) =>
+  state.isPlayerActive &&
+  (state.processingState === 'idle' ||
+    state.processingState === 'loading' ||
+    state.processingState === 'buffering');
 
 /** Play, or pause while this collection plays; a spinning ring while the sound loads. */
 export function AudioPlayPauseButton({
@@ -34,7 +33,9 @@ export function AudioPlayPauseButton({
   inactiveQueue: readonly MediaItem[];
 }) {
   const cubit = useActivePlayerCubit();
-  const { showsPause, waiting } = useCubitState(cubit, playPauseOf);
+  // The icon answers the press in its own task; the ring may turn a moment later.
+  const showsPause = useCubitState(cubit, showsPauseOf);
+  const waiting = useCubitStateInTransition(cubit, waitingOf);
   // The ring and the button are rendered apart: the sound loading turns the ring, not the icons.
   const ring = useMemo(
     () => (
@@ -56,14 +57,18 @@ export function AudioPlayPauseButton({
       else runPlayerOperation(cubit.playOrStart(routeId, inactiveQueue));
     };
     return (
-      <IconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press} sx={{ width: 48, height: 48 }}>
+      <QuickRippleIconButton
+        aria-label={showsPause ? 'Pause' : 'Play'}
+        onClick={press}
+        sx={{ width: 48, height: 48 }}
+      >
         <PlayArrowIcon
           sx={{ ...icon, opacity: showsPause ? 0 : 1, transform: `scale(${showsPause ? 0.5 : 1})` }}
         />
         <PauseIcon
           sx={{ ...icon, opacity: showsPause ? 1 : 0, transform: `scale(${showsPause ? 1 : 0.5})` }}
         />
-      </IconButton>
+      </QuickRippleIconButton>
     );
   }, [cubit, routeId, inactiveQueue, showsPause]);
   return (

@@ -4,10 +4,11 @@ import RepeatOneIcon from '@mui/icons-material/RepeatOne';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
-import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import { useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
+import { deepEqual } from '../../builder_base/helpers/value_equality';
+import { QuickRippleIconButton } from '../../builder_base/widgets/quick_ripple_icon_button';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
 import { useActivePlayerCubit } from '../active_player_scope';
@@ -48,10 +49,10 @@ const playlistIcon = <FormatListBulletedIcon sx={{ fontSize: 22 }} />;
 
 function LoopButton() {
   const cubit = useActivePlayerCubit();
-  const { active, loopMode } = useCubitState(cubit, loopOf);
+  const { active, loopMode } = useCubitStateInTransition(cubit, loopOf, deepEqual);
   const on = loopMode !== 'off';
   return (
-    <IconButton
+    <QuickRippleIconButton
       aria-label="Loop"
       aria-pressed={on}
       disabled={!active}
@@ -63,7 +64,7 @@ function LoopButton() {
       })}
     >
       {loopMode === 'one' ? loopOneIcon : loopIcon}
-    </IconButton>
+    </QuickRippleIconButton>
   );
 }
 
@@ -80,7 +81,7 @@ const skipSelectors = { previous: skipOf('previous'), next: skipOf('next') };
 
 function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   const cubit = useActivePlayerCubit();
-  const { enabled, id, durationMs } = useCubitState(cubit, skipSelectors[direction]);
+  const { enabled, id, durationMs } = useCubitStateInTransition(cubit, skipSelectors[direction], deepEqual);
   // The handler learns the length as soon as the engine reports it, so the notification shows it.
   useEffect(() => {
     if (enabled) cubit.reportTrackDuration();
@@ -89,14 +90,14 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   // A new sound or length alone changes nothing on the button: it keeps its rendered element.
   return useMemo(
     () => (
-      <IconButton
+      <QuickRippleIconButton
         aria-label={next ? 'Next' : 'Previous'}
         disabled={!enabled}
         onClick={() => runPlayerOperation(next ? cubit.skipToNext() : cubit.skipToPrevious())}
         sx={{ width: 48, height: 48 }}
       >
         {next ? nextIcon : previousIcon}
-      </IconButton>
+      </QuickRippleIconButton>
     ),
     [cubit, enabled, next],
   );
@@ -105,7 +106,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
 function ShowPlaylistButton({ panel }: { panel: PlaylistPanel }) {
   const highlighted = panel.phase !== 'closed';
   return (
-    <IconButton
+    <QuickRippleIconButton
       aria-label="Playlist"
       aria-expanded={panel.phase === 'open' || panel.phase === 'opening'}
       onClick={panel.toggle}
@@ -122,6 +123,6 @@ function ShowPlaylistButton({ panel }: { panel: PlaylistPanel }) {
       >
         {playlistIcon}
       </Box>
-    </IconButton>
+    </QuickRippleIconButton>
   );
 }

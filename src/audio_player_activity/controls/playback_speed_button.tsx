@@ -3,7 +3,8 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useMemo, useState } from 'react';
-import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import { useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
+import { deepEqual } from '../../builder_base/helpers/value_equality';
 import { useOpenedOnce } from '../../builder_base/helpers/use_opened_once';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from '../active_player_scope';
@@ -29,7 +30,7 @@ const speedOf = (state: ActivePlayerState) => ({ speed: state.speed, active: sta
 /** Shows the speed; its menu, which opens above it, sets another. */
 export function PlaybackSpeedButton() {
   const cubit = useActivePlayerCubit();
-  const { speed, active } = useCubitState(cubit, speedOf);
+  const { speed, active } = useCubitStateInTransition(cubit, speedOf, deepEqual);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const mounted = useOpenedOnce(open);

@@ -8,22 +8,24 @@ import TextField from '@mui/material/TextField';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useOwned } from '../../builder_base/helpers/use_owned';
-import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import { useCubitState, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
 import { useOpenedOnce } from '../../builder_base/helpers/use_opened_once';
 import { usePlatform } from '../../builder_base/models/app_scope';
+import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from '../active_player_scope';
 import { SleepTimerCubit } from './sleep_timer_cubit';
 import { sleepTimerLabel } from './sleep_timer_label';
 import { runPlayerOperation } from '../run_player_operation';
 
 const closeTimer = (timer: SleepTimerCubit) => void timer.close();
+const isActive = (state: ActivePlayerState) => state.isPlayerActive;
 
 /** Pauses the sound after a picked time; the countdown ends when the button goes away. */
 export function SleepTimerButton() {
   const player = useActivePlayerCubit();
   const { clock } = usePlatform();
   const timer = useOwned(() => new SleepTimerCubit(clock), closeTimer);
-  const active = useCubitState(player, (state) => state.isPlayerActive);
+  const active = useCubitStateInTransition(player, isActive);
   const { remainingMs, running } = useCubitState(timer, (state) => state);
   const [picking, setPicking] = useState(false);
   const mounted = useOpenedOnce(picking);

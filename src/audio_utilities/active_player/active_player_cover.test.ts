@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AudioPlayerCubit } from './active_player_cubit';
+import { type AudioPlayerCubit, defaultArtworkAsset } from './active_player_cubit';
 import { anAudioRig, musicIcon } from '../test_support/audio_rig';
 import { packagedSound, withId3v1, withPictures, withoutId3v2 } from '../test_support/id3_fixtures';
 import { ActivePlayerStatus } from './active_player_state';
@@ -126,5 +126,24 @@ describe("the player's cover pictures", () => {
     await cubit.skipToNext();
     await vi.waitFor(() => expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError));
     expect(cubit.state.currentMediaItem?.title).toBe('002');
+  });
+
+  it.each([
+    { ahead: 'a read ahead', available: true, reads: 1 },
+    { ahead: 'a failed read ahead', available: false, reads: 2 },
+  ])('after $ahead of the music picture, the first play hands it to the notification', async (row) => {
+    const rig = anAudioRig();
+    withSounds(rig, 'ring', [audio]);
+    if (!row.available) rig.fake.assets.files.delete(defaultArtworkAsset);
+    const musicReads = () => rig.fake.assets.loads.filter((path) => path === defaultArtworkAsset).length;
+    const cubit = await rig.openCollection('ring', 1);
+    cubit.prepareDefaultArtwork();
+    await rig.advance(0);
+    expect(musicReads()).toBe(1);
+    rig.fake.assets.files.set(defaultArtworkAsset, musicIcon);
+    await rig.pressPlay(cubit);
+    await pictureRead(cubit);
+    expect(musicReads()).toBe(row.reads);
+    expect(rig.session.metadata?.artwork).toEqual([{ bytes: musicIcon, type: 'image/png' }]);
   });
 });

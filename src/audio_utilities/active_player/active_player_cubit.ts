@@ -198,16 +198,25 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.update({ isPlayerActive: true });
   }
 
-  /** Hands the packaged music picture to the handler as the notification's artwork. */
-  async loadDefaultArtwork(): Promise<void> {
-    const handler = this.handler;
-    if (!handler) return;
+  /** Reads the packaged music picture ahead of the first play, which then does not fetch it in its tap. */
+  prepareDefaultArtwork(): void {
+    this.defaultArtworkBytes().catch(logFailure);
+  }
+
+  private defaultArtworkBytes(): Promise<Uint8Array> {
     this.defaultArtwork ??= this.coverArt.assets.load(defaultArtworkAsset).catch((error: unknown) => {
       // Let the next sound try again.
       this.defaultArtwork = undefined;
       throw error;
     });
-    const bytes = await this.defaultArtwork;
+    return this.defaultArtwork;
+  }
+
+  /** Hands the packaged music picture to the handler as the notification's artwork. */
+  async loadDefaultArtwork(): Promise<void> {
+    const handler = this.handler;
+    if (!handler) return;
+    const bytes = await this.defaultArtworkBytes();
     const path = `${await this.coverArt.temporaryFiles.directoryPath()}/music.png`;
     await this.coverArt.temporaryFiles.write(path, bytes);
     await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });

@@ -43,8 +43,12 @@ export function useCubitStateInTransition<S, T = S>(
   const pick = useLatestCallback(select);
   const same = useLatestCallback(isEqual);
   useEffect(() => {
+    // What was last handed to React: a state that selects the same asks for no update at all.
+    let handed: { value: T } | undefined;
     const show = () => {
       const value = pick(cubit.state);
+      if (handed && same(handed.value, value)) return;
+      handed = { value };
       startTransition(() =>
         setShown((now) => (now.cubit === cubit && same(now.value, value) ? now : { cubit, value })),
       );

@@ -1,0 +1,89 @@
+import Slider, { sliderClasses } from '@mui/material/Slider';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { useCubitListener, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
+import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
+import { useActivePlayerCubit } from '../active_player_scope';
+import { runPlayerOperation } from '../run_player_operation';
+import { timelineOf } from './timeline_of';
+
+/** The slider's maximum: the length in whole milliseconds. */
+const maxOf = (state: ActivePlayerState) => Math.max(Math.trunc(timelineOf(state).durationMs), 0);
+
+/** The slider's value: the position in whole milliseconds, never above the length. */
+const valueOf = (state: ActivePlayerState) =>
+  Math.max(Math.min(Math.trunc(timelineOf(state).positionMs), maxOf(state)), 0);
+
+const positionMoved = (previous: ActivePlayerState, next: ActivePlayerState) =>
+  previous.positionMs !== next.positionMs || previous.isPlayerActive !== next.isPlayerActive;
+
+/**
+ * A slider over the sound. The position moves ten times a second, and a
+ * render of MUI's slider for each step is a long task on a phone: between
+ * its renders the slider's thumb, track and input are moved where its own
+ * render would put them. It renders for a new length, while the user drags,
+ * and before each key press, since its keys step from the value it was
+ * rendered with.
+ */
+export function SeekBar() {
+  const cubit = useActivePlayerCubit();
+  const slider = useRef<HTMLSpanElement>(null);
+  const [, renderAgain] = useReducer((renders: number) => renders + 1, 0);
+  // Set only while the user drags; otherwise the slider follows the position.
+  const [dragValue, setDragValue] = useState<number | undefined>();
+  const max = useCubitStateInTransition(cubit, maxOf);
+  // Read at render, so that whatever renders the slider draws the current position.
+  const value = Math.max(Math.min(dragValue ?? valueOf(cubit.state), max), 0);
+
+  // React writes what changed since its own last render, not what was moved
+  // since: after a render the slider is put where that render placed it.
+  useLayoutEffect(() => {
+    if (slider.current && max > 0) placeValue(slider.current, value, max);
+  });
+
+  useCubitListener(
+    cubit,
+    (state) => {
+      const element = slider.current;
+      if (!element || dragValue !== undefined) return;
+      // A new length renders the slider again.
+      if (max === 0 || maxOf(state) !== max) return;
+      placeValue(element, valueOf(state), max);
+    },
+    positionMoved,
+  );
+
+  return (
+    <Slider
+      ref={slider}
+      aria-label="Seek"
+      min={0}
+      max={max}
+      value={value}
+      disabled={max <= 0}
+      // Before the slider's own key handler: rendered now, it steps from the current position.
+      onKeyDownCapture={() => flushSync(renderAgain)}
+      onChange={(_event, next) => setDragValue(next as number)}
+      onChangeCommitted={(_event, next) => {
+        runPlayerOperation(cubit.seekTo(Math.round(next as number)));
+        setDragValue(undefined);
+      }}
+      sx={{ py: 1.5 }}
+    />
+  );
+}
+
+/** Moves the thumb, the track and the input that `slider` drew to `value`, as its own render places them. */
+function placeValue(slider: HTMLElement, value: number, max: number): void {
+  const thumb = slider.querySelector<HTMLElement>(`.${sliderClasses.thumb}`);
+  const track = slider.querySelector<HTMLElement>(`.${sliderClasses.track}`);
+  const input = slider.querySelector('input');
+  if (!thumb || !track || !input) return;
+  const percent = `${(value * 100) / max}%`;
+  // A right-to-left slider places its thumb from the right.
+  if (thumb.style.right) thumb.style.right = percent;
+  else thumb.style.left = percent;
+  track.style.width = percent;
+  input.value = String(value);
+  input.setAttribute('aria-valuenow', String(value));
+}
