@@ -150,9 +150,11 @@ async function browserRun(browser, side, target) {
     record(side, { initialJs, initialCss });
     record(side, coldTimes, 'cold.');
     if (side === 'app' && cold.pictures !== undefined) {
-      // Playwright compiles its own script in the page on the first locator: done
-      // here, outside every measured window.
+      // Playwright compiles its own scripts in the page on the first locator and
+      // on the first wait for a page function: both done here, outside every
+      // measured window.
       await dashboard(page).root.waitFor();
+      await page.waitForFunction(() => true);
       await untilIdle(page);
       const scenarios = [
         ['search', 'search open and close', () => measureSearchOpenClose(page)],

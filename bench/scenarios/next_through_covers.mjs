@@ -5,6 +5,7 @@
 import { longTasksSince, pageNow, untilIdle } from '../lib/phone.mjs';
 import { playingCount, startedPlaying } from '../lib/playing.mjs';
 import { serveWithCovers, soundsOf } from '../lib/cover_sounds.mjs';
+import { restingFinger } from '../lib/finger.mjs';
 import { backToDashboard, openCollection } from '../lib/screens.mjs';
 
 const skips = 10;
@@ -37,10 +38,11 @@ export async function measureNextThroughCovers(page, { collection, appRoot }) {
     await screen.button('Play').tap();
     let { next } = await startedPlaying(page, before, sounds[0]);
     await untilIdle(page);
+    const pressNext = await restingFinger(page, screen.button('Next'));
     const since = await pageNow(page);
     let cover;
     for (const sound of skipped) {
-      await screen.button('Next').tap();
+      await pressNext();
       ({ next } = await startedPlaying(page, next, sound));
       cover = await nextCoverShown(page, cover);
     }
