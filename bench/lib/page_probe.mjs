@@ -36,7 +36,10 @@ export function installProbe(shownSelector) {
         probe.loads.set(element, performance.now());
         if (probe.trackDecodes)
           element.decode().then(
-            () => probe.decodes.set(element, performance.now()),
+            () => {
+              probe.decodes.set(element, performance.now());
+              for (const check of decodeWaits) check();
+            },
             () => undefined,
           );
       });
@@ -82,6 +85,26 @@ export function installProbe(shownSelector) {
         else if (performance.now() > until) reject(new Error(`${count} pictures ${selector} did not load`));
         else requestAnimationFrame(check);
       };
+      check();
+    });
+
+  // Waiting for decoded pictures from here needs no polling at all: a picture
+  // only becomes decoded as a decode ends, so each end checks the waits.
+  const decodeWaits = new Set();
+  probe.picturesDecoded = (selector, count, timeoutMs) =>
+    new Promise((resolve, reject) => {
+      const check = () => {
+        const pictures = [...document.querySelectorAll(selector)];
+        if (pictures.length !== count || !pictures.every((picture) => probe.decodes.has(picture))) return;
+        decodeWaits.delete(check);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        decodeWaits.delete(check);
+        reject(new Error(`${count} pictures ${selector} were not decoded`));
+      }, timeoutMs);
+      decodeWaits.add(check);
       check();
     });
 

@@ -6,6 +6,7 @@ import { untilIdle } from '../lib/phone.mjs';
 import { backToDashboard, dashboard, gallery } from '../lib/screens.mjs';
 
 const cellCount = 17;
+const pictureSelector = '[role="main"][aria-label="Gallery page"] [aria-label="Pictures"] li img';
 
 /** Opens the gallery from the dashboard, measures its grid, and goes back. */
 export async function measureGalleryGrid(page) {
@@ -14,21 +15,20 @@ export async function measureGalleryGrid(page) {
     // Nothing from an earlier visit may answer from the cache: the cold figure.
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.evaluate(() => (window.__bench.trackDecodes = true));
-    await dashboard(page).card('Music Wallpapers').tap();
-    const cells = gallery(page).cells;
-    await page.waitForFunction(
-      (count) => {
-        const pictures = [
-          ...document.querySelectorAll(
-            '[role="main"][aria-label="Gallery page"] [aria-label="Pictures"] li img',
-          ),
-        ];
-        return pictures.length === count && pictures.every((picture) => window.__bench.decodes.has(picture));
+    // The wait is armed in the page before the tap, and the page answers when
+    // the last picture is decoded: between the tap and then the harness runs
+    // one small evaluate that awaits the answer, where Playwright's
+    // waitForFunction would compile its own script and poll every frame.
+    await page.evaluate(
+      ({ selector, count }) => {
+        window.__bench.trackDecodes = true;
+        window.__bench.gridShown = window.__bench.picturesDecoded(selector, count, 60_000);
       },
-      cellCount,
-      { timeout: 60_000 },
+      { selector: pictureSelector, count: cellCount },
     );
+    await dashboard(page).card('Music Wallpapers').tap();
+    await page.evaluate(() => window.__bench.gridShown);
+    const cells = gallery(page).cells;
     const tappedAt = await lastTapAt(page);
     const measured = await cells.evaluateAll((items) => {
       const pictures = items.map((item) => item.querySelector('img'));

@@ -167,12 +167,12 @@ class RippleLayer {
       { duration: pulsate ? this.pulsateEnterMs : enterMs, delay, easing: this.easing, fill: 'backwards' },
     );
     if (pulsate) {
-      child.animate([{ transform: 'scale(1)' }, { transform: 'scale(0.92)' }, { transform: 'scale(1)' }], {
-        duration: pulsateMs,
-        delay: this.pulsateEnterMs,
-        easing: this.easing,
-        iterations: Infinity,
-      });
+      // Eased from keyframe to keyframe, as a CSS animation's timing function is (MUI's pulse is one).
+      const easing = this.easing;
+      child.animate(
+        [{ transform: 'scale(1)', easing }, { transform: 'scale(0.92)', easing }, { transform: 'scale(1)' }],
+        { duration: pulsateMs, delay: this.pulsateEnterMs, iterations: Infinity },
+      );
     }
     this.active.push({ element, enter, delay, pulsate });
   }

@@ -43,7 +43,7 @@ export function GalleryView({
           }}
         >
           {Array.from({ length: itemCount }, (_, index) => (
-            <li key={index} style={{ aspectRatio: '1 / 1', minWidth: 0 }}>
+            <li key={index} className="gallery-grid-cell">
               {itemBuilder(index)}
             </li>
           ))}

@@ -1,9 +1,17 @@
-import ButtonBase from '@mui/material/ButtonBase';
+import { useQuickRipple } from '../../builder_base/widgets/quick_ripple';
 import type { Photo } from '../../gallery_utilities/photo';
 import { GridTileStyle } from '../gallery_model';
 import { ImageThumbnail } from './image_thumbnail';
 
-/** One grid cell: the picture under a tap that opens the pager at this cell. */
+const cellRipple = { center: false, focusRipple: true };
+const noHandlers = {};
+
+/**
+ * One grid cell: the picture under a tap that opens the pager at this cell.
+ * A plain button with ButtonBase's reset as a class (`gallery-cell`) and
+ * MUI's ripple drawn beside React: seventeen ButtonBases cost the grid's
+ * first render their hooks and emotion styles, and a tap a render.
+ */
 export function GridPhotoItem({
   style,
   photos,
@@ -22,15 +30,13 @@ export function GridPhotoItem({
   onOpen: (index: number) => void;
 }) {
   const photo = photos[index];
+  const ripple = useQuickRipple(cellRipple, noHandlers);
   return (
-    <ButtonBase
-      focusRipple
-      onClick={() => onOpen(index)}
-      sx={{ display: 'block', width: '100%', height: '100%' }}
-    >
+    <button type="button" className="gallery-cell" {...ripple.handlers} onClick={() => onOpen(index)}>
       {style === GridTileStyle.imageOnly && (
         <ImageThumbnail index={index} photo={photo} hero={hero} eager={eager} />
       )}
-    </ButtonBase>
+      {ripple.layer}
+    </button>
   );
 }

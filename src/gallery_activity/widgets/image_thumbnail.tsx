@@ -1,15 +1,15 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../builder_base/models/app_scope';
 import type { Photo } from '../../gallery_utilities/photo';
 import { thumbnailPathOf } from '../../gallery_utilities/thumbnail_path';
+import { GridSpinner } from './grid_spinner';
 import type { PhotoImageState } from './photo_image_state';
 
 /** The name under which the tapped picture flies into the pager and back. */
 export const heroTransitionName = 'gallery-hero';
 
-/** How long the placeholder takes to fade out once the picture is in. */
+/** How long the placeholder takes to fade out once the picture is in (as `gallery-cell-placeholder` in app.css). */
 const placeholderFadeMs = 1000;
 
 /**
@@ -45,14 +45,9 @@ export function ImageThumbnail({
   }, [state, clock]);
   return (
     <div
+      className="gallery-cell-frame"
       data-hero-tag={String(index)}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        viewTransitionName: hero ? heroTransitionName : undefined,
-      }}
+      style={hero ? { viewTransitionName: heroTransitionName } : undefined}
     >
       <img
         src={assets.url(source === 'thumbnail' ? thumbnailPathOf(photo.image) : photo.image)}
@@ -62,34 +57,19 @@ export function ImageThumbnail({
         draggable={false}
         onLoad={() => setState('loaded')}
         onError={() => (source === 'thumbnail' ? setSource('full') : setState('error'))}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'center',
-          display: 'block',
-          opacity: state === 'loaded' ? 1 : 0,
-          transition: 'opacity 500ms ease-in',
-        }}
+        className="gallery-cell-picture"
+        style={{ opacity: state === 'loaded' ? 1 : 0 }}
       />
       {!placeholderGone && (
         <div
+          className="gallery-cell-placeholder"
           aria-hidden={state === 'loaded'}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            opacity: state === 'loaded' ? 0 : 1,
-            transition: `opacity ${placeholderFadeMs}ms ease-out`,
-          }}
+          style={{ opacity: state === 'loaded' ? 0 : 1 }}
         >
           {state === 'error' ? (
             <BrokenImage color="error" titleAccess="Picture could not be loaded" />
           ) : (
-            <CircularProgress aria-label="Loading picture" />
+            <GridSpinner label="Loading picture" />
           )}
         </div>
       )}
