@@ -1,6 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Share from '@mui/icons-material/Share';
-import IconButton from '@mui/material/IconButton';
+import { ToolbarIconButton } from './app_bar/toolbar_icon_button';
 import { Tooltip } from './lazy_tooltip';
 import { useCallback } from 'react';
 import { debugLog } from '../helpers/debug_log';
@@ -35,9 +35,9 @@ function useShareApp() {
 function AboutIconButton() {
   const pushAbout = usePushAbout();
   return (
-    <IconButton color="inherit" aria-label="About" onClick={pushAbout}>
+    <ToolbarIconButton hoverShade aria-label="About" onClick={pushAbout}>
       <InfoOutlined />
-    </IconButton>
+    </ToolbarIconButton>
   );
 }
 
@@ -45,9 +45,9 @@ function ShareTextIconButton() {
   const share = useShareApp();
   return (
     <Tooltip title="Share">
-      <IconButton color="inherit" aria-label="Share" onClick={share}>
+      <ToolbarIconButton hoverShade aria-label="Share" onClick={share}>
         <Share />
-      </IconButton>
+      </ToolbarIconButton>
     </Tooltip>
   );
 }
