@@ -1,6 +1,5 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Share from '@mui/icons-material/Share';
 import { ToolbarIconButton } from './app_bar/toolbar_icon_button';
+import { ToolbarIcon } from './app_bar/toolbar_icons';
 import { Tooltip } from './lazy_tooltip';
 import { useCallback } from 'react';
 import { debugLog } from '../helpers/debug_log';
@@ -36,7 +35,7 @@ function AboutIconButton() {
   const pushAbout = usePushAbout();
   return (
     <ToolbarIconButton hoverShade aria-label="About" onClick={pushAbout}>
-      <InfoOutlined />
+      <ToolbarIcon icon="infoOutlined" />
     </ToolbarIconButton>
   );
 }
@@ -46,7 +45,7 @@ function ShareTextIconButton() {
   return (
     <Tooltip title="Share">
       <ToolbarIconButton hoverShade aria-label="Share" onClick={share}>
-        <Share />
+        <ToolbarIcon icon="share" />
       </ToolbarIconButton>
     </Tooltip>
   );

@@ -1,9 +1,9 @@
-import MoreVert from '@mui/icons-material/MoreVert';
 import { Suspense, useCallback, useState } from 'react';
 import { lazyScreen } from '../../activities/lazy_screen';
 import { useBackGuard } from '../navigator/navigator_context';
 import type { AppBarAction } from '../app_bar_action';
 import { ToolbarIconButton } from './toolbar_icon_button';
+import { ToolbarIcon } from './toolbar_icons';
 
 // The menu and MUI's popover engine are fetched when it is first opened (or
 // ahead of it, when the page is idle), not with the first screen.
@@ -43,7 +43,7 @@ export function AppBarActionsRow({ actions }: { actions: readonly AppBarAction[]
               setAnchor(event.currentTarget);
             }}
           >
-            <MoreVert />
+            <ToolbarIcon icon="moreVert" />
           </ToolbarIconButton>
           {opened && (
             <Suspense fallback={null}>

@@ -1,4 +1,3 @@
-import MenuIcon from '@mui/icons-material/Menu';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { LeadingButton } from '../../models/base_activity_model';
@@ -7,6 +6,7 @@ import { useNavigator } from '../navigator/navigator_context';
 import { BackArrowIcon } from '../back_arrow_icon';
 import { AppBarActionsRow } from './app_bar_actions_row';
 import { ToolbarIconButton } from './toolbar_icon_button';
+import { ToolbarIcon } from './toolbar_icons';
 
 /** The height of the screen's top inset (the status bar of an installed app). */
 export const topInset = 'env(safe-area-inset-top, 0px)';
@@ -25,7 +25,7 @@ function Leading({
   if (leadingButton === 'drawer' && onOpenDrawer) {
     return (
       <ToolbarIconButton hoverShade aria-label="Open navigation menu" onClick={onOpenDrawer}>
-        <MenuIcon />
+        <ToolbarIcon icon="menu" />
       </ToolbarIconButton>
     );
   }

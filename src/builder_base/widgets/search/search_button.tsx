@@ -1,6 +1,6 @@
-import SearchIcon from '@mui/icons-material/Search';
 import { Tooltip } from '../lazy_tooltip';
 import { ToolbarIconButton } from '../app_bar/toolbar_icon_button';
+import { ToolbarIcon } from '../app_bar/toolbar_icons';
 import { useCallback } from 'react';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import type { AppBarAction } from '../app_bar_action';
@@ -16,7 +16,7 @@ function SearchIconButton() {
   return (
     <Tooltip title="Search">
       <ToolbarIconButton aria-label="Search" onClick={open}>
-        <SearchIcon />
+        <ToolbarIcon icon="search" />
       </ToolbarIconButton>
     </Tooltip>
   );
