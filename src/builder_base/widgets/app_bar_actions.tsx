@@ -1,6 +1,5 @@
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Share from '@mui/icons-material/Share';
-import IconButton from '@mui/material/IconButton';
+import { ToolbarIconButton } from './app_bar/toolbar_icon_button';
+import { ToolbarIcon } from './app_bar/toolbar_icons';
 import { Tooltip } from './lazy_tooltip';
 import { useCallback } from 'react';
 import { debugLog } from '../helpers/debug_log';
@@ -35,9 +34,9 @@ function useShareApp() {
 function AboutIconButton() {
   const pushAbout = usePushAbout();
   return (
-    <IconButton color="inherit" aria-label="About" onClick={pushAbout}>
-      <InfoOutlined />
-    </IconButton>
+    <ToolbarIconButton hoverShade aria-label="About" onClick={pushAbout}>
+      <ToolbarIcon icon="infoOutlined" />
+    </ToolbarIconButton>
   );
 }
 
@@ -45,9 +44,9 @@ function ShareTextIconButton() {
   const share = useShareApp();
   return (
     <Tooltip title="Share">
-      <IconButton color="inherit" aria-label="Share" onClick={share}>
-        <Share />
-      </IconButton>
+      <ToolbarIconButton hoverShade aria-label="Share" onClick={share}>
+        <ToolbarIcon icon="share" />
+      </ToolbarIconButton>
     </Tooltip>
   );
 }

@@ -1,5 +1,5 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
+import { ToolbarIcon } from './app_bar/toolbar_icons';
 
 /**
  * The back arrow, pointing to the start edge: mirrored when the screen is laid
@@ -9,7 +9,8 @@ import { useTheme } from '@mui/material/styles';
 export function BackArrowIcon() {
   const rightToLeft = useTheme().direction === 'rtl';
   return (
-    <ArrowBack
+    <ToolbarIcon
+      icon="arrowBack"
       data-mirrored={rightToLeft || undefined}
       style={rightToLeft ? { transform: 'scaleX(-1)' } : undefined}
     />

@@ -1,9 +1,9 @@
-import MoreVert from '@mui/icons-material/MoreVert';
-import IconButton from '@mui/material/IconButton';
 import { Suspense, useCallback, useState } from 'react';
 import { lazyScreen } from '../../activities/lazy_screen';
 import { useBackGuard } from '../navigator/navigator_context';
 import type { AppBarAction } from '../app_bar_action';
+import { ToolbarIconButton } from './toolbar_icon_button';
+import { ToolbarIcon } from './toolbar_icons';
 
 // The menu and MUI's popover engine are fetched when it is first opened (or
 // ahead of it, when the page is idle), not with the first screen.
@@ -35,16 +35,16 @@ export function AppBarActionsRow({ actions }: { actions: readonly AppBarAction[]
       ))}
       {menu.length > 0 && (
         <>
-          <IconButton
-            color="inherit"
+          <ToolbarIconButton
+            hoverShade
             aria-label="More options"
             onClick={(event) => {
               setOpened(true);
               setAnchor(event.currentTarget);
             }}
           >
-            <MoreVert />
-          </IconButton>
+            <ToolbarIcon icon="moreVert" />
+          </ToolbarIconButton>
           {opened && (
             <Suspense fallback={null}>
               <OverflowMenu actions={menu} anchor={anchor} onClose={closeMenu} />

@@ -1,14 +1,12 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { LeadingButton } from '../../models/base_activity_model';
 import type { AppBarAction } from '../app_bar_action';
 import { useNavigator } from '../navigator/navigator_context';
 import { BackArrowIcon } from '../back_arrow_icon';
 import { AppBarActionsRow } from './app_bar_actions_row';
+import { ToolbarIconButton } from './toolbar_icon_button';
+import { ToolbarIcon } from './toolbar_icons';
 
 /** The height of the screen's top inset (the status bar of an installed app). */
 export const topInset = 'env(safe-area-inset-top, 0px)';
@@ -26,23 +24,23 @@ function Leading({
   if (leadingButton === 'none') return null;
   if (leadingButton === 'drawer' && onOpenDrawer) {
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
-        <MenuIcon />
-      </IconButton>
+      <ToolbarIconButton hoverShade aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <ToolbarIcon icon="menu" />
+      </ToolbarIconButton>
     );
   }
   if (!navigator.canPop()) return null;
   return (
-    <IconButton color="inherit" aria-label="Back" onClick={() => navigator.maybePop()}>
+    <ToolbarIconButton hoverShade aria-label="Back" onClick={() => navigator.maybePop()}>
       <BackArrowIcon />
-    </IconButton>
+    </ToolbarIconButton>
   );
 }
 
-// Fixed styles as plain styles rather than `sx`: the app bar is in the first frame of
-// every screen, and `sx` works out a style object and a class of its own on each render.
-// A plain style outranks the components' own rules (their breakpoints included), and
-// the title's start margin follows the text direction as the flipped `sx` margin did.
+// MUI's app bar (a square paper in the primary colours), toolbar and title, drawn
+// from the fixed classes in app.css and plain styles rather than by emotion: the app
+// bar is in the first frame of every screen. The title's start margin follows the
+// text direction.
 const appBarStyle = { paddingTop: topInset, transition: 'box-shadow 200ms' } as const;
 const toolbarStyle = {
   minHeight: toolbarHeight,
@@ -75,20 +73,26 @@ export function ActivityToolbar({
   elevation,
   children,
 }: ActivityToolbarProps) {
+  const { palette, shadows } = useTheme();
+  const colours = {
+    ...appBarStyle,
+    backgroundColor: palette.primary.main,
+    color: palette.primary.contrastText,
+    boxShadow: shadows[elevation],
+  };
   return (
-    <AppBar position="relative" color="primary" elevation={elevation} style={appBarStyle}>
-      <Toolbar style={toolbarStyle}>
+    <header className="app-bar" style={colours}>
+      <div className="app-bar-toolbar" style={toolbarStyle}>
         <Leading leadingButton={leadingButton} onOpenDrawer={onOpenDrawer} />
-        <Typography
-          component="h1"
-          noWrap
+        <h1
+          className="app-bar-title"
           style={leadingButton === 'none' ? titleStyle.alone : titleStyle.afterButton}
         >
           {title}
-        </Typography>
+        </h1>
         <AppBarActionsRow actions={actions} />
-      </Toolbar>
+      </div>
       {children}
-    </AppBar>
+    </header>
   );
 }

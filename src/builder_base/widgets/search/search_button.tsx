@@ -1,6 +1,6 @@
-import SearchIcon from '@mui/icons-material/Search';
 import { Tooltip } from '../lazy_tooltip';
-import { QuickRippleIconButton } from '../quick_ripple_icon_button';
+import { ToolbarIconButton } from '../app_bar/toolbar_icon_button';
+import { ToolbarIcon } from '../app_bar/toolbar_icons';
 import { useCallback } from 'react';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import type { AppBarAction } from '../app_bar_action';
@@ -15,9 +15,9 @@ function SearchIconButton() {
   const open = useOpenSearchBar();
   return (
     <Tooltip title="Search">
-      <QuickRippleIconButton color="inherit" aria-label="Search" onClick={open}>
-        <SearchIcon />
-      </QuickRippleIconButton>
+      <ToolbarIconButton aria-label="Search" onClick={open}>
+        <ToolbarIcon icon="search" />
+      </ToolbarIconButton>
     </Tooltip>
   );
 }
