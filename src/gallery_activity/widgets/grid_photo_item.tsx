@@ -8,7 +8,7 @@ const noHandlers = {};
 
 /**
  * One grid cell: the picture under a tap that opens the pager at this cell.
- * A plain button with ButtonBase's reset as a class (`gallery-cell`) and
+ * A plain button with ButtonBase's reset as a class (`plain-button`) and
  * MUI's ripple drawn beside React: seventeen ButtonBases cost the grid's
  * first render their hooks and emotion styles, and a tap a render.
  */
@@ -32,7 +32,12 @@ export function GridPhotoItem({
   const photo = photos[index];
   const ripple = useQuickRipple(cellRipple, noHandlers);
   return (
-    <button type="button" className="gallery-cell" {...ripple.handlers} onClick={() => onOpen(index)}>
+    <button
+      type="button"
+      className="plain-button gallery-cell"
+      {...ripple.handlers}
+      onClick={() => onOpen(index)}
+    >
       {style === GridTileStyle.imageOnly && (
         <ImageThumbnail index={index} photo={photo} hero={hero} eager={eager} />
       )}

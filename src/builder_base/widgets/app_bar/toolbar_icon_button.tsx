@@ -29,7 +29,7 @@ export function ToolbarIconButton({ children, className, hoverShade = false, sty
       type="button"
       {...props}
       {...handlers}
-      className={`toolbar-icon-button${hoverShade ? ' toolbar-icon-button-shaded' : ''}${className ? ` ${className}` : ''}`}
+      className={`plain-button toolbar-icon-button${hoverShade ? ' toolbar-icon-button-shaded' : ''}${className ? ` ${className}` : ''}`}
       style={shade && style ? { ...shade, ...style } : (shade ?? style)}
     >
       {children}

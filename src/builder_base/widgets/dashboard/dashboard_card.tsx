@@ -62,30 +62,17 @@ export abstract class DashboardCard extends DashboardWidget implements Dashboard
 const cardRipple = { center: false, focusRipple: false };
 const noHandlers = {};
 
-// MUI's ButtonBase reset, as a plain style, with the card's own place. A plain
-// button rather than ButtonBase: ButtonBase draws itself again the first time
-// it loses the focus, which a tapped card does as the screen it opened covers
-// it, and that render broke into the new screen's.
+// The card's own place, on top of the plain-button class (MUI's ButtonBase
+// reset). A plain button rather than ButtonBase: ButtonBase draws itself again
+// the first time it loses the focus, which a tapped card does as the screen it
+// opened covers it, and that render broke into the new screen's.
 const cardButtonStyle = {
   position: 'absolute',
   inset: 0,
   display: 'block',
   textAlign: 'start',
-  boxSizing: 'border-box',
-  WebkitTapHighlightColor: 'transparent',
-  backgroundColor: 'transparent',
-  outline: 0,
-  border: 0,
-  margin: 0,
   borderRadius: 0,
   padding: 0,
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitUserSelect: 'none',
-  verticalAlign: 'middle',
-  appearance: 'none',
-  textDecoration: 'none',
-  color: 'inherit',
 } as const;
 
 /** Draws a card: the picture scaled to cover, the caption strip, tap feedback. */
@@ -124,6 +111,7 @@ export function DashboardCardView({
     >
       <button
         type="button"
+        className="plain-button"
         {...ripple.handlers}
         onClick={onTap}
         onPointerDown={onPressStart}
