@@ -1,5 +1,15 @@
-import Slider, { sliderClasses } from '@mui/material/Slider';
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import Slider, { SliderThumb, sliderClasses } from '@mui/material/Slider';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { useCubitListener, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
@@ -24,6 +34,10 @@ const positionMoved = (previous: ActivePlayerState, next: ActivePlayerState) =>
  * render would put them. It renders for a new length, while the user drags,
  * and before each key press, since its keys step from the value it was
  * rendered with.
+ *
+ * The slider also renders on its own (focus, hover, a key's step), and then
+ * React writes its input back to the value of the slider's last render: the
+ * thumb puts the slider back where the sound is after every commit.
  */
 export function SeekBar() {
   const cubit = useActivePlayerCubit();
@@ -36,10 +50,11 @@ export function SeekBar() {
   const value = Math.max(Math.min(dragValue ?? valueOf(cubit.state), max), 0);
 
   // React writes what changed since its own last render, not what was moved
-  // since: after a render the slider is put where that render placed it.
-  useLayoutEffect(() => {
-    if (slider.current && max > 0) placeValue(slider.current, value, max);
-  });
+  // since: after a commit the slider is put where the sound is, or the drag.
+  const placeNow = useCallback(() => {
+    if (!slider.current || max <= 0) return;
+    placeValue(slider.current, Math.max(Math.min(dragValue ?? valueOf(cubit.state), max), 0), max);
+  }, [cubit, dragValue, max]);
 
   useCubitListener(
     cubit,
@@ -54,24 +69,40 @@ export function SeekBar() {
   );
 
   return (
-    <Slider
-      ref={slider}
-      aria-label="Seek"
-      min={0}
-      max={max}
-      value={value}
-      disabled={max <= 0}
-      // Before the slider's own key handler: rendered now, it steps from the current position.
-      onKeyDownCapture={() => flushSync(renderAgain)}
-      onChange={(_event, next) => setDragValue(next as number)}
-      onChangeCommitted={(_event, next) => {
-        runPlayerOperation(cubit.seekTo(Math.round(next as number)));
-        setDragValue(undefined);
-      }}
-      sx={{ py: 1.5 }}
-    />
+    <PlaceAfterCommit.Provider value={placeNow}>
+      <Slider
+        ref={slider}
+        aria-label="Seek"
+        min={0}
+        max={max}
+        value={value}
+        disabled={max <= 0}
+        // Before the slider's own key handler: rendered now, it steps from the current position.
+        onKeyDownCapture={() => flushSync(renderAgain)}
+        onChange={(_event, next) => setDragValue(next as number)}
+        onChangeCommitted={(_event, next) => {
+          runPlayerOperation(cubit.seekTo(Math.round(next as number)));
+          setDragValue(undefined);
+        }}
+        slots={{ thumb: PlacingThumb }}
+        sx={{ py: 1.5 }}
+      />
+    </PlaceAfterCommit.Provider>
   );
 }
+
+/** Puts the seek bar where the sound is; called after each commit of its thumb. */
+const PlaceAfterCommit = createContext<() => void>(() => {});
+
+/** MUI's thumb, which places the slider after every commit of the slider, whoever rendered it. */
+const PlacingThumb = forwardRef<HTMLSpanElement, ComponentProps<typeof SliderThumb>>(
+  function PlacingThumb(props, ref) {
+    const placeNow = useContext(PlaceAfterCommit);
+    // Child effects run first: the input inside has been written by then.
+    useLayoutEffect(placeNow);
+    return <SliderThumb ref={ref} {...props} />;
+  },
+);
 
 /** Moves the thumb, the track and the input that `slider` drew to `value`, as its own render places them. */
 function placeValue(slider: HTMLElement, value: number, max: number): void {
