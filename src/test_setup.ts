@@ -4,6 +4,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // Components render as the app does: under StrictMode, effects run twice.
-configure({ reactStrictMode: true });
+// A lazy chunk (the search field, a screen) is transformed on first import,
+// which takes seconds on a busy machine: waits for what it renders allow that.
+configure({ reactStrictMode: true, asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());
