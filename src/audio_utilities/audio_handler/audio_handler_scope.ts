@@ -1,4 +1,4 @@
-import { use } from 'react';
+import { use, useState } from 'react';
 import type { LoadedOnce } from '../../builder_base/helpers/loaded_once';
 import { createScope, useScoped } from '../../builder_base/helpers/scope';
 import type { AudioHandlerSingleton } from './audio_handler_singleton';
@@ -10,7 +10,13 @@ export const AudioHandlerSingletonScope =
 /** The app's AudioHandlerSingleton; suspends while its code is still on the way. */
 export function useAudioHandlerSingleton(): AudioHandlerSingleton {
   const handlers = useScoped(AudioHandlerSingletonScope);
-  return handlers.value ?? use(handlers.get());
+  // Whether to wait is settled when the component mounts. React replays a
+  // render that suspended as soon as the code is in; a replay that skipped
+  // `use` because the code had arrived meanwhile fails, and React has to
+  // render the whole page again. Later renders pass `use` the same promise,
+  // which React has seen settle, so it answers at once.
+  const [loadedAtMount] = useState(() => handlers.value);
+  return loadedAtMount ?? use(handlers.get());
 }
 
 /**
