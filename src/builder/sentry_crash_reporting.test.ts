@@ -77,6 +77,30 @@ describe('SentryCrashReporter', () => {
     button.remove();
   });
 
+  it("an error the SDK catches in the tap's own task still carries the tap, in time order", async () => {
+    const { events, transport } = testTransport();
+    const reporter = new SentryCrashReporter({ transport });
+    await reporter.init(
+      { dsn: 'https://key@o1.ingest.sentry.io/1', release: 'r', sampleRate: 1, beforeSend: tagWithHint },
+      () => {},
+    );
+    // The scope outlives a closed SDK: earlier tests' breadcrumbs are still in it.
+    Sentry.getIsolationScope().clearBreadcrumbs();
+    reporter.addNavigationBreadcrumb(undefined, '/');
+    const button = document.body.appendChild(document.createElement('button'));
+    button.setAttribute('aria-label', 'Play');
+    // What the SDK's global handler does with an error thrown by the tap's handler.
+    button.addEventListener('click', () => Sentry.captureException(new Error('in the tap')));
+    button.click();
+    await Sentry.flush(2000);
+    const crumbs = (events[0].breadcrumbs ?? []) as { category: string; message?: string }[];
+    expect(crumbs.map((crumb) => [crumb.category, crumb.message])).toEqual([
+      ['navigation', undefined],
+      ['ui.click', 'button[aria-label="Play"]'],
+    ]);
+    button.remove();
+  });
+
   it('sends the release text, the scope and the hint, tagged with the hint as text', async () => {
     const { reporter, events } = await started();
     reporter.configureScope('3817', { builderVersion: '2.79.9', versionCode: '1208' });

@@ -118,13 +118,14 @@ async function runUserInterface(
   // The other screens' code, fetched while the user looks at the first one.
   prefetchWhenIdle(
     [
-      // The screens a card opens first: a tap on a card soon after the start
-      // would otherwise fetch and run a screen's code before drawing it. The
-      // first screen's own search field and results follow.
-      ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
-      prefetchTooltip,
+      // The first screen's own search field and results, two small chunks: a
+      // field built on the tap that opens it inserts its styles in that tap.
       prefetchSearchField,
       prefetchSearchResults,
+      // The screens a card opens: a tap on a card soon after the start would
+      // otherwise fetch and run a screen's code before drawing it.
+      ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
+      prefetchTooltip,
       // The ports that only later screens use.
       () => platform.prefetchLaterPorts(),
       prefetchRootPages,

@@ -5,6 +5,11 @@ import type { IdleScheduler } from '../idle_scheduler';
 export class ManualIdleScheduler implements IdleScheduler {
   private queue: Array<() => void> = [];
 
+  /** Waits for the next idle moment too: a test decides when the user is away by calling `idle`. */
+  whenUserAway(callback: () => void): TimerHandle {
+    return this.whenIdle(callback);
+  }
+
   whenIdle(callback: () => void): TimerHandle {
     this.queue.push(callback);
     return {

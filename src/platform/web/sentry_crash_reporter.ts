@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react';
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from '../crash_reporter';
+import { type UiBreadcrumb, UiBreadcrumbRecorder, type UiEventSource } from './ui_breadcrumbs';
 
 /** One error event as it left for the crash-report service, after the app's beforeSend. */
 export interface SentCrash {
@@ -18,8 +19,18 @@ export type SentrySdkOptions = Omit<Sentry.BrowserOptions, 'dsn' | 'release' | '
  */
 export class SentryCrashReporter implements CrashReporter {
   private readonly sentCrashes: SentCrash[] = [];
+  private readonly uiBreadcrumbs: UiBreadcrumbRecorder;
+  private client?: Sentry.BrowserClient;
 
-  constructor(private readonly sdkOptions: SentrySdkOptions = {}) {}
+  constructor(
+    private readonly sdkOptions: SentrySdkOptions = {},
+    page: UiEventSource = window,
+  ) {
+    // Only into the SDK this reporter started, as the SDK's own recorders do.
+    this.uiBreadcrumbs = new UiBreadcrumbRecorder(page, (crumb) => {
+      if (this.client && Sentry.getClient() === this.client) Sentry.addBreadcrumb(crumb);
+    });
+  }
 
   /** Every error event handed to the transport so far (sampled-out events never get here). */
   get sent(): readonly SentCrash[] {
@@ -35,12 +46,13 @@ export class SentryCrashReporter implements CrashReporter {
       // The SDK's own history breadcrumbs are left out too: every page change
       // already leaves the app's navigation breadcrumb with the route names,
       // and wrapping pushState cost each navigation a few more milliseconds.
+      // Taps and typing are recorded by the app's own cheaper recorder.
       integrations: (defaults) =>
         defaults
           .filter((integration) => integration.name !== 'BrowserApiErrors')
           .map((integration) =>
             integration.name === 'Breadcrumbs'
-              ? Sentry.breadcrumbsIntegration({ history: false })
+              ? Sentry.breadcrumbsIntegration({ history: false, dom: false })
               : integration,
           ),
       ...this.sdkOptions,
@@ -48,6 +60,7 @@ export class SentryCrashReporter implements CrashReporter {
       release: options.release,
       sampleRate: options.sampleRate,
       beforeSend: (event, hint) => {
+        withPendingBreadcrumbs(event, this.uiBreadcrumbs.takePending());
         const data = hint.data as CrashHint | undefined;
         const result = options.beforeSend(event as unknown as CrashEvent, {
           originalException: hint.originalException,
@@ -57,6 +70,8 @@ export class SentryCrashReporter implements CrashReporter {
         return result as unknown as Sentry.ErrorEvent;
       },
     });
+    this.client = Sentry.getClient<Sentry.BrowserClient>();
+    this.uiBreadcrumbs.start();
     try {
       await appRunner();
     } catch (error) {
@@ -72,6 +87,7 @@ export class SentryCrashReporter implements CrashReporter {
 
   /** Sends `error` with its stack trace; `hint` goes along as the event hint's data and as extra data. */
   captureException(error: unknown, hint?: CrashHint): void {
+    this.uiBreadcrumbs.flush();
     if (hint === undefined) Sentry.captureException(error);
     else
       Sentry.withScope((scope) => {
@@ -82,6 +98,15 @@ export class SentryCrashReporter implements CrashReporter {
 
   /** Records a navigation breadcrumb. */
   addNavigationBreadcrumb(from: string | undefined, to: string | undefined): void {
+    this.uiBreadcrumbs.flush();
     Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
   }
+}
+
+/** Puts the taps not yet handed to the SDK into the event being sent, in time order. */
+function withPendingBreadcrumbs(event: Sentry.ErrorEvent, pending: UiBreadcrumb[]) {
+  if (pending.length === 0) return;
+  const kept = event.breadcrumbs ?? [];
+  event.breadcrumbs = [...kept, ...pending].sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+  for (const crumb of pending) Sentry.addBreadcrumb(crumb);
 }
