@@ -92,3 +92,31 @@ test('the app bar back arrow returns, and the dashboard keeps its scroll positio
   await expect(dashboard.root).toBeVisible();
   expect(await grid.evaluate((element) => element.scrollTop)).toBe(left);
 });
+
+test('a screen left with its back arrow leaves nothing of itself behind', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const about = await dashboard.openAbout();
+  // Held weakly: only what the app keeps of the screen can keep it alive.
+  await about.root.evaluate((screen) => {
+    (window as unknown as { leftScreen: WeakRef<Element> }).leftScreen = new WeakRef(screen);
+  });
+  // A finger's tap, so that the arrow's ripple grows and is still fading when the screen goes.
+  await about.root.getByRole('button', { name: 'Back', exact: true }).tap();
+  await expect(dashboard.root).toBeVisible();
+  await expect(about.root).toHaveCount(0);
+  // The browser itself holds the node last under the finger until the next touch lands elsewhere.
+  await dashboard.root.getByRole('heading', { level: 1 }).tap();
+
+  const cdp = await page.context().newCDPSession(page);
+  // Twice: the first collection may leave objects that only its finalizers released.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const kept = await page.evaluate(
+    () => (window as unknown as { leftScreen: WeakRef<Element> }).leftScreen.deref() !== undefined,
+  );
+  expect(kept).toBe(false);
+});

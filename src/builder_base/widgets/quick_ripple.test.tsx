@@ -19,7 +19,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(box.width);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(box.height);
   // jsdom has no Web Animations; the geometry is what is compared here.
-  Element.prototype.animate = () => ({ currentTime: 0 }) as unknown as Animation;
+  Element.prototype.animate = () => ({ currentTime: 0, cancel: () => undefined }) as unknown as Animation;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -91,5 +91,34 @@ describe('the quick ripple against MUI’s own', () => {
     }
     expect(card.querySelector('[data-ripple-layer]')!.children).toHaveLength(0);
     expect(icon.querySelector('[data-ripple-layer]')!.children).toHaveLength(1);
+  });
+});
+
+describe('a control removed while its ripples still play', () => {
+  it('ends every animation it started and takes its ripples out', () => {
+    const started: Animation[] = [];
+    Element.prototype.animate = () => {
+      const animation = { currentTime: 0, onfinish: null, cancel: vi.fn() } as unknown as Animation;
+      started.push(animation);
+      return animation;
+    };
+    const { unmount } = render(<QuickControl options={{ center: false, focusRipple: false }} />);
+    const control = screen.getByRole('button', { name: 'quick' });
+    const layer = control.querySelector('[data-ripple-layer]')!;
+    // One ripple fading out, one still held down.
+    fireEvent.mouseDown(control, { clientX: 60, clientY: 230 });
+    fireEvent.mouseUp(control);
+    fireEvent.mouseDown(control, { clientX: 90, clientY: 260 });
+    expect(started).toHaveLength(3);
+    expect(started[1].onfinish).toBeTypeOf('function');
+    expect(layer.children).toHaveLength(2);
+
+    unmount();
+
+    for (const animation of started) {
+      expect(animation.cancel).toHaveBeenCalledOnce();
+      expect(animation.onfinish).toBeNull();
+    }
+    expect(layer.children).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { DragEvent, FocusEvent, KeyboardEvent, MouseEvent, ReactElement, TouchEvent } from 'react';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 // MUI's touch ripple, frame for frame: it waits 80 ms on a touch (a scroll
 // that starts on the button shows none), grows for 550 ms and fades out over
@@ -32,6 +32,8 @@ interface PressPoint {
 interface Ripple {
   element: HTMLSpanElement;
   enter: Animation;
+  /** Every animation drawing it: its growth, the focus pulse, its fade. */
+  animations: Animation[];
   delay: number;
   pulsate: boolean;
 }
@@ -48,6 +50,8 @@ export interface QuickRippleOptions {
 class RippleLayer {
   /** Started and not yet released, oldest first. */
   private readonly active: Ripple[] = [];
+  /** In the layer: the active ones and those fading out. */
+  private readonly drawn = new Set<Ripple>();
   private ignoreNextMouseDown = false;
   private layer: HTMLSpanElement | null = null;
   private focusVisible = false;
@@ -58,9 +62,27 @@ class RippleLayer {
     private readonly pulsateEnterMs: number,
   ) {}
 
-  /** Finds the layer in `control` on its first event. */
-  drawIn(control: Element): void {
-    this.layer ??= control.querySelector<HTMLSpanElement>(':scope > [data-ripple-layer]');
+  /**
+   * The layer's ref. A ripple's animations outlive a control removed in the
+   * middle of them (a Back button fades out after its page has gone): the
+   * browser keeps an animation waiting for its next frame, and with it the
+   * ripple, the control and the whole removed page, until something else on
+   * the page animates. The control's removal ends them.
+   */
+  attach(layer: HTMLSpanElement): () => void {
+    this.layer = layer;
+    return () => {
+      for (const ripple of this.drawn) {
+        for (const animation of ripple.animations) {
+          animation.onfinish = null;
+          animation.cancel();
+        }
+        ripple.element.remove();
+      }
+      this.drawn.clear();
+      this.active.length = 0;
+      this.layer = null;
+    };
   }
 
   touchStart(touch: PressPoint | undefined): void {
@@ -105,14 +127,14 @@ class RippleLayer {
     if (!ripple) return;
     if (this.waiting(ripple)) {
       if (!touchEnded) {
-        ripple.element.remove();
+        this.remove(ripple);
         return;
       }
       ripple.enter.currentTime = ripple.delay;
     }
     // A pulsating ripple goes at once, as MUI's does.
     if (ripple.pulsate) {
-      ripple.element.remove();
+      this.remove(ripple);
       return;
     }
     const child = ripple.element.firstElementChild as HTMLElement;
@@ -121,7 +143,13 @@ class RippleLayer {
       easing: this.easing,
       fill: 'forwards',
     });
-    exit.onfinish = () => ripple.element.remove();
+    ripple.animations.push(exit);
+    exit.onfinish = () => this.remove(ripple);
+  }
+
+  private remove(ripple: Ripple): void {
+    ripple.element.remove();
+    this.drawn.delete(ripple);
   }
 
   private waiting(ripple: Ripple): boolean {
@@ -166,15 +194,23 @@ class RippleLayer {
       ],
       { duration: pulsate ? this.pulsateEnterMs : enterMs, delay, easing: this.easing, fill: 'backwards' },
     );
+    const ripple: Ripple = { element, enter, animations: [enter], delay, pulsate };
     if (pulsate) {
       // Eased from keyframe to keyframe, as a CSS animation's timing function is (MUI's pulse is one).
       const easing = this.easing;
-      child.animate(
-        [{ transform: 'scale(1)', easing }, { transform: 'scale(0.92)', easing }, { transform: 'scale(1)' }],
-        { duration: pulsateMs, delay: this.pulsateEnterMs, iterations: Infinity },
+      ripple.animations.push(
+        child.animate(
+          [
+            { transform: 'scale(1)', easing },
+            { transform: 'scale(0.92)', easing },
+            { transform: 'scale(1)' },
+          ],
+          { duration: pulsateMs, delay: this.pulsateEnterMs, iterations: Infinity },
+        ),
       );
     }
-    this.active.push({ element, enter, delay, pulsate });
+    this.active.push(ripple);
+    this.drawn.add(ripple);
   }
 }
 
@@ -211,6 +247,7 @@ export function useQuickRipple<E extends Element>(
   const [r] = useState(
     () => new RippleLayer(options, theme.transitions.easing.easeInOut, theme.transitions.duration.shorter),
   );
+  const attach = useCallback((layer: HTMLSpanElement) => r.attach(layer), [r]);
   const on = <V extends { currentTarget: Element }>(
     handler: ((event: V) => void) | undefined,
     action: (event: V) => void,
@@ -219,7 +256,6 @@ export function useQuickRipple<E extends Element>(
       ? handler
       : (event: V) => {
           handler?.(event);
-          r.drawIn(event.currentTarget);
           action(event);
         };
   return {
@@ -237,6 +273,6 @@ export function useQuickRipple<E extends Element>(
       onKeyDown: on(handlers.onKeyDown, (event) => r.key(event, true)),
       onKeyUp: on(handlers.onKeyUp, (event) => r.key(event, false)),
     },
-    layer: <span data-ripple-layer style={layerStyle} />,
+    layer: <span ref={attach} data-ripple-layer style={layerStyle} />,
   };
 }

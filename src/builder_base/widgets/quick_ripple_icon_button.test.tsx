@@ -10,6 +10,7 @@ interface FakeAnimation {
   options: KeyframeAnimationOptions;
   currentTime: number;
   onfinish: (() => void) | null;
+  cancel: () => void;
 }
 
 let animations: FakeAnimation[] = [];
@@ -24,6 +25,7 @@ beforeEach(() => {
       options: options as KeyframeAnimationOptions,
       currentTime: 0,
       onfinish: null,
+      cancel: () => undefined,
     };
     animations.push(animation);
     return animation as unknown as Animation;

@@ -192,6 +192,7 @@ export function PhotoPageView({
                 pageShown={pageShown}
                 src={assets.url(photo.image)}
                 title={photo.title}
+                screen={screen}
                 opening={index === initialIndex}
                 heroName={index === initialIndex ? heroTransitionName : undefined}
                 onShown={index === initialIndex ? onShown : undefined}

@@ -1,6 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, lazy, memo } from 'react';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
+import type { ScreenSize } from '../../platform/screen_metrics';
 import type { PageShownCubit } from './page_shown_cubit';
 import { viewportFraction } from './pager_geometry';
 import type { ZoomState } from './zoom_state';
@@ -20,6 +21,7 @@ export const PhotoSlide = memo(function PhotoSlide({
   pageShown,
   src,
   title,
+  screen,
   opening,
   heroName,
   onShown,
@@ -30,6 +32,7 @@ export const PhotoSlide = memo(function PhotoSlide({
   pageShown: PageShownCubit;
   src: string;
   title: string;
+  screen: ScreenSize;
   /** Whether the pager opened on this page: it is drawn and loaded at once. */
   opening: boolean;
   heroName?: string;
@@ -75,6 +78,7 @@ export const PhotoSlide = memo(function PhotoSlide({
             <ZoomablePhoto
               src={src}
               alt={title}
+              screen={screen}
               heroName={heroName}
               eager={opening}
               onDisplayed={onShown}

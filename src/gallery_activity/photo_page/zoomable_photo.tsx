@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { type SyntheticEvent, memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { usePlatform } from '../../builder_base/models/app_scope';
-import { useScreenSize } from '../use_screen_size';
+import type { ScreenSize } from '../../platform/screen_metrics';
 import type { PhotoImageState } from '../widgets/photo_image_state';
 import { type ZoomState, coveringScale, doubleTapScale, zoomLimits, zoomStateOf } from './zoom_state';
 
@@ -36,6 +36,7 @@ export default memo(ZoomablePhoto);
 function ZoomablePhoto({
   src,
   alt,
+  screen,
   heroName,
   eager,
   onDisplayed,
@@ -44,6 +45,13 @@ function ZoomablePhoto({
 }: {
   src: string;
   alt: string;
+  /**
+   * The screen's size, from the pager: a new shape renders the zoom view
+   * again, which takes its new bounds then. Not read here: on a phone every
+   * read of the window's size lays the page out, and each render of a page
+   * would then lay out the pager in the middle of its commit.
+   */
+  screen: ScreenSize;
   heroName?: string;
   /** Load at once rather than when the page comes near the screen. */
   eager: boolean;
@@ -53,8 +61,6 @@ function ZoomablePhoto({
   onZoomState: (state: ZoomState) => void;
 }) {
   const { clock } = usePlatform();
-  // A new screen shape renders the zoom view again, which takes its new bounds then.
-  const screen = useScreenSize();
   const api = useRef<ReactZoomPanPinchRef | null>(null);
   const picture = useRef<HTMLImageElement | null>(null);
   const [image, setImage] = useState<PhotoImageState>('loading');

@@ -20,7 +20,7 @@ describe('a grid cell', () => {
 
   it('is a button named by its picture that opens its own index, and renders nothing in React for a tap', () => {
     // jsdom has no Web Animations; the ripple only needs an object to keep.
-    Element.prototype.animate = () => ({ currentTime: 0 }) as unknown as Animation;
+    Element.prototype.animate = () => ({ currentTime: 0, cancel: () => undefined }) as unknown as Animation;
     const onOpen = vi.fn();
     let commits = 0;
     render(

@@ -7,7 +7,7 @@ import { ToolbarIconButton } from './toolbar_icon_button';
 const original = Element.prototype.animate;
 beforeEach(() => {
   // jsdom has no Web Animations; the ripple only needs an object to keep.
-  Element.prototype.animate = () => ({ currentTime: 0 }) as unknown as Animation;
+  Element.prototype.animate = () => ({ currentTime: 0, cancel: () => undefined }) as unknown as Animation;
 });
 afterEach(() => {
   Element.prototype.animate = original;

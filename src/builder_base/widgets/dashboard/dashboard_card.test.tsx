@@ -47,7 +47,7 @@ describe('a card', () => {
 
   it('renders nothing in React for a tap, nor when the screen it opened takes the focus away', () => {
     // jsdom has no Web Animations; the ripple only needs an object to keep.
-    Element.prototype.animate = () => ({ currentTime: 0 }) as unknown as Animation;
+    Element.prototype.animate = () => ({ currentTime: 0, cancel: () => undefined }) as unknown as Animation;
     const card = new LinkCard(
       {
         margin: { left: 4, top: 4, right: 4, bottom: 4 },
