@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useCubitStateInTransition } from '../builder_base/helpers/use_cubit';
 import {
   ActivePlayerStatus,
   type ActivePlayerState,
 } from '../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from './active_player_scope';
-import { pictureDataUrl } from './picture_data_url';
+import { usePictureAddress } from './use_picture_address';
 
 const coverOf = (state: ActivePlayerState) => ({
   loading: state.isPlayerActive && state.activePlayerStatus === ActivePlayerStatus.imageLoading,
@@ -39,7 +39,7 @@ export function CoverImage() {
 
 /** The picture in a card with rounded corners, scaled to cover; a picture that arrives later fades in. */
 function AlbumCoverImage({ bytes }: { bytes: Uint8Array }) {
-  const src = useMemo(() => pictureDataUrl(bytes), [bytes]);
+  const src = usePictureAddress(bytes);
   const [shown, setShown] = useState(false);
   return (
     <Card sx={{ width: 'calc(100vw / 1.3)', aspectRatio: '1', bgcolor: 'transparent', borderRadius: 2 }}>

@@ -185,3 +185,49 @@ describe('a start asked for while the file loads', () => {
     expect(backend.calls).toEqual(['load c', 'seek 400', 'play']);
   });
 });
+
+describe('a move to another source', () => {
+  /** An engine playing source a, whose next load stays pending; what its streams say from now on. */
+  async function aMovingEngine() {
+    const backend = new SlowLoadBackend();
+    const clock = new VirtualClock();
+    const engine = new PlaylistEngine(backend, clock);
+    const loaded = engine.setAudioSources(sources, 0);
+    backend.finishLoad();
+    await loaded;
+    void engine.play();
+    await settle();
+    backend.calls.length = 0;
+    const heard: string[] = [];
+    engine.currentIndexStream.subscribe((index) => heard.push(`index ${index}`));
+    engine.durationStream.subscribe((duration) => heard.push(`duration ${duration}`));
+    engine.positionStream.subscribe((position) => heard.push(`position ${position}`));
+    engine.playbackEvents.subscribe((event) => heard.push(`${event.processingState} ${event.currentIndex}`));
+    heard.length = 0;
+    return { backend, clock, engine, heard };
+  }
+  const published = ['index 1', 'duration undefined', 'position 0', 'loading 1'];
+
+  it('loads and starts the new file at once and tells the streams in the next task, in order', async () => {
+    const { backend, clock, engine, heard } = await aMovingEngine();
+    void engine.seekToNext();
+    expect(backend.calls).toEqual(['load b', 'play']);
+    expect(heard).toEqual([]);
+    clock.advance(0);
+    expect(heard).toEqual(published);
+    backend.finishLoad();
+    await settle();
+    expect(heard.slice(published.length)).toEqual(['duration 1000', 'ready 1', 'position 0']);
+  });
+
+  it.each([
+    ['its state is read', (engine: PlaylistEngine) => engine.event.currentIndex],
+    ['it is paused', (engine: PlaylistEngine) => void engine.pause()],
+    ['it moves again', (engine: PlaylistEngine) => void engine.seekToNext()],
+  ])('is told before anything newer, and at once when %s', async (_, action) => {
+    const { engine, heard } = await aMovingEngine();
+    void engine.seekToNext();
+    action(engine);
+    expect(heard.slice(0, published.length)).toEqual(published);
+  });
+});

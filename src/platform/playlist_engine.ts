@@ -37,6 +37,16 @@ export class PlaylistEngine implements PlaybackEngine {
   private disposed = false;
   /** A load from the start of its file is under way: a start may go to the backend before it settles. */
   private loadingFromStart = false;
+  /**
+   * A move to another source that the streams have not heard of yet, and the
+   * position it moved to. The move itself (the backend loading and starting
+   * the new file) happens in the task that asked for it, a press of Next for
+   * one; its publication, which everything on screen and the media session
+   * follow, waits for the next task, so that the press's own task stays short.
+   * Anything newer is published after it, and reading the engine's state
+   * publishes it first, so no one sees the streams out of order.
+   */
+  private unpublishedMove: { timer: TimerHandle; positionMs: number } | undefined;
 
   private readonly events = new BehaviorSubject<PlaybackEvent>(initialEvent);
   private readonly errors = new Subject<PlaybackEngineError>();
@@ -66,6 +76,7 @@ export class PlaylistEngine implements PlaybackEngine {
   }
 
   get event(): PlaybackEvent {
+    this.publishMove();
     return this.events.value;
   }
 
@@ -74,6 +85,7 @@ export class PlaylistEngine implements PlaybackEngine {
   }
 
   get durationMs(): number | undefined {
+    this.publishMove();
     return this.durationSubject.value;
   }
 
@@ -85,6 +97,7 @@ export class PlaylistEngine implements PlaybackEngine {
     sources: readonly PlaybackSource[],
     initialIndex: number,
   ): Promise<number | undefined> {
+    this.publishMove();
     this.sources = [...sources];
     this.order = this.shuffle ? this.shuffleOrder(sources.length) : identityOrder(sources.length);
     this.sequenceSubject.next(this.sources);
@@ -162,6 +175,7 @@ export class PlaylistEngine implements PlaybackEngine {
 
   async removeSourceAt(index: number): Promise<void> {
     if (index < 0 || index >= this.sources.length) return;
+    this.publishMove();
     this.sources = this.sources.filter((_, i) => i !== index);
     this.order = this.shuffle ? this.shuffleOrder(this.sources.length) : identityOrder(this.sources.length);
     this.sequenceSubject.next(this.sources);
@@ -221,13 +235,12 @@ export class PlaylistEngine implements PlaybackEngine {
 
   /** Loads the source at `index`; rejects with a PlaybackEngineError when it cannot be loaded. */
   private async loadIndex(index: number, positionMs: number): Promise<void> {
+    this.publishMove();
     const token = ++this.loadToken;
     this.playToken += 1;
     this.index = index;
-    this.indexSubject.next(index);
-    this.durationSubject.next(undefined);
-    this.positionSubject.next(positionMs);
-    this.setProcessing('loading');
+    this.processing = 'loading';
+    this.unpublishedMove = { timer: this.clock.setTimeout(() => this.publishMove(), 0), positionMs };
     let duration: number | undefined;
     try {
       const loading = this.backend.load(this.sources[index].uri);
@@ -241,6 +254,7 @@ export class PlaylistEngine implements PlaybackEngine {
       throw new PlaybackEngineError(messageOf(error), index);
     }
     if (token !== this.loadToken || this.disposed) throw new SupersededLoad();
+    this.publishMove();
     this.loadingFromStart = false;
     this.backend.setRate(this.rate);
     if (positionMs > 0) this.backend.seek(positionMs);
@@ -290,6 +304,7 @@ export class PlaylistEngine implements PlaybackEngine {
 
   private sourceEnded(): void {
     if (this.disposed || this.index === undefined) return;
+    this.publishMove();
     if (this.loop === 'one') {
       this.backend.seek(0);
       this.publishPosition();
@@ -330,7 +345,21 @@ export class PlaylistEngine implements PlaybackEngine {
 
   private publishPosition(): void {
     if (this.disposed) return;
+    this.publishMove();
     this.positionSubject.next(this.backend.positionMs());
+  }
+
+  /** Publishes the move not published yet, if there is one: index, unknown length, position, then the event. */
+  private publishMove(): void {
+    const move = this.unpublishedMove;
+    if (!move) return;
+    this.unpublishedMove = undefined;
+    move.timer.cancel();
+    if (this.disposed) return;
+    this.indexSubject.next(this.index);
+    this.durationSubject.next(undefined);
+    this.positionSubject.next(move.positionMs);
+    this.events.next(this.snapshot());
   }
 
   private setProcessing(state: ProcessingState): void {
@@ -340,6 +369,7 @@ export class PlaylistEngine implements PlaybackEngine {
 
   private publish(): void {
     if (this.disposed) return;
+    this.publishMove();
     this.events.next(this.snapshot());
   }
 

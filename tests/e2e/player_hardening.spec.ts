@@ -182,7 +182,9 @@ test.describe('a hundred quick skips', () => {
       await expect
         .poll(async () => {
           const src = await cover.getAttribute('src', { timeout: 1000 }).catch(() => null);
-          return src && Buffer.from(src.split(',')[1], 'base64').equals(picture!);
+          // A newer picture frees the address it replaces; the next poll reads that one.
+          const shown = src ? await objectUrlBytes(page, src).catch(() => undefined) : undefined;
+          return shown !== undefined && shown.equals(picture!);
         })
         .toBe(true);
       await expect
