@@ -35,6 +35,11 @@ export default defineConfig({
     }),
   ],
   resolve: {
+    // MUI's styled engine calls emotion's styled(tag, options) and nothing else; the
+    // package's main module also builds a styled component for each of ~135 HTML
+    // and SVG tags when it loads, on the way to the first screen. Its base module
+    // is the same function without them.
+    alias: [{ find: /^@emotion\/styled$/, replacement: '@emotion/styled/base' }],
     // RxJS's ES2015 build (the only package here that offers one): native classes
     // instead of ES5 ones with tslib's helpers, which makes the first screen's code smaller.
     conditions: ['es2015', ...defaultClientConditions],

@@ -20,6 +20,10 @@ import { createWebPlatform } from './platform/web/web_platform';
 import { installDevelopmentHook } from './platform/web/development_hook';
 import { showDevicePage } from './platform/web/show_device_page';
 import { registerOfflineServiceWorker } from './platform/web/offline_service_worker';
+import { decodePreloadedPictures } from './platform/web/decode_preloaded_pictures';
+
+// The first screen's pictures are decoded beside the start-up, not in its first frame.
+decodePreloadedPictures();
 
 const platform = createWebPlatform({
   phone: import.meta.env.VITE_PHONE,

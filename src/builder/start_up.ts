@@ -13,6 +13,7 @@ import { prefetchSnackBar } from '../builder_base/widgets/snack_bar';
 import { prefetchSearchField } from '../builder_base/widgets/search/search_bar_widget';
 import { prefetchSearchResults } from '../builder_base/widgets/search/search_results_layer';
 import { prefetchRateAppDialog } from '../builder_base/services/rate_app/use_rate_app_check';
+import { prefetchScreenErrorPage } from '../builder_base/widgets/navigator/screen_error_boundary';
 import { createAppServices } from './app_services';
 import { prefetchRootPages } from './root_observers';
 
@@ -125,6 +126,8 @@ async function runUserInterface(
       // The screens a card opens: a tap on a card soon after the start would
       // otherwise fetch and run a screen's code before drawing it.
       ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
+      // The page a screen that cannot be fetched shows, while it can still be fetched.
+      prefetchScreenErrorPage,
       prefetchTooltip,
       // The ports that only later screens use.
       () => platform.prefetchLaterPorts(),

@@ -1,4 +1,5 @@
 import { ActivityPage, expect, test } from './fixtures';
+import { recordPageErrors } from './page_errors';
 
 const sections = [
   { card: 'Ringtones', label: 'Audio player page' },
@@ -49,6 +50,21 @@ test('the dashboard shows its seven cards in configuration order', async ({ dash
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
   expect(titles).toEqual([...sections.map((s) => s.card), 'More Apps']);
+});
+
+test('a first-screen picture that cannot be fetched still leaves every card, and nothing fails', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  const errors = recordPageErrors(page);
+  // The Ringtones card's picture, which the page's head also preloads.
+  await page.route(/\/file_1651492530112\.png$/, (route) => route.abort('internetdisconnected'));
+  await openApp();
+  await expect(dashboard.cards).toHaveCount(7);
+  await expect(dashboard.card('Ringtones')).toBeVisible();
+  await expect(dashboard.card('Cool').locator('img')).toHaveJSProperty('complete', true);
+  expect(errors).toEqual([]);
 });
 
 for (const { card, label } of sections) {
