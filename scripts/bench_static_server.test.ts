@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,7 +29,11 @@ type Answer = { status: number; headers: Record<string, string | string[] | unde
 
 describe("the bench server's validators", () => {
   let folder: string;
-  let server: { origin: string; close: () => Promise<void> };
+  let server: {
+    origin: string;
+    close: () => Promise<void>;
+    sent: Array<{ path: string; status: number; bytes: number }>;
+  };
   const get = (path: string, headers: Record<string, string> = {}) =>
     new Promise<Answer>((resolve, reject) => {
       request(`${server.origin}${path}`, { headers }, (response) => {
@@ -103,5 +108,32 @@ describe("the bench server's validators", () => {
     expect([stale.status, stale.body.length]).toEqual([200, 1000]);
     const byDate = await get('/sound.mp3', { ...range, 'if-range': String(whole.headers['last-modified']) });
     expect(byDate.status).toBe(206);
+  });
+
+  it('records the bytes each response put on the connection, one response after another', async () => {
+    const tag = String((await get('/index.html', { 'accept-encoding': 'gzip' })).headers.etag);
+    const from = server.sent.length;
+    const { port } = new URL(server.origin);
+    // Two requests on one connection: what the client reads is what the records add up to.
+    const received = await new Promise<number>((resolve, reject) => {
+      let bytes = 0;
+      const socket = connect(Number(port), '127.0.0.1', () =>
+        socket.write(
+          'GET /index.html HTTP/1.1\r\nHost: bench\r\nAccept-Encoding: gzip\r\n\r\n' +
+            `GET /index.html HTTP/1.1\r\nHost: bench\r\nAccept-Encoding: gzip\r\nIf-None-Match: ${tag}\r\nConnection: close\r\n\r\n`,
+        ),
+      );
+      socket.on('data', (chunk: Buffer) => (bytes += chunk.length));
+      socket.on('end', () => resolve(bytes));
+      socket.on('error', reject);
+    });
+    const records = server.sent.slice(from);
+    expect(records.map(({ path, status }) => [path, status])).toEqual([
+      ['/index.html', 200],
+      ['/index.html', 304],
+    ]);
+    expect(records.reduce((sum, record) => sum + record.bytes, 0)).toBe(received);
+    // The 304 carries headers only.
+    expect(records[1].bytes).toBeLessThan(records[0].bytes);
   });
 });

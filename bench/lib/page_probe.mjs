@@ -108,10 +108,27 @@ export function installProbe(shownSelector) {
       check();
     });
 
+  const shownWaits = new Set();
+  /** Resolves once the screen has appeared (at once if it has). */
+  probe.whenShown = (timeoutMs) =>
+    new Promise((resolve, reject) => {
+      if (probe.shownAt !== undefined) return resolve();
+      const timer = setTimeout(() => {
+        shownWaits.delete(done);
+        reject(new Error(`${shownSelector} did not appear`));
+      }, timeoutMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      shownWaits.add(done);
+    });
   const watch = new MutationObserver(() => {
     if (document.querySelector(shownSelector)) {
       probe.shownAt = performance.now();
       watch.disconnect();
+      for (const done of shownWaits) done();
+      shownWaits.clear();
     }
   });
   watch.observe(document, { childList: true, subtree: true });

@@ -93,12 +93,34 @@ export function parseRange(header, size) {
 
 /**
  * Serves `roots` (absolute folders, first hit wins) on 127.0.0.1:`port` (0:
- * any free port). Answers its origin and a `close()`.
+ * any free port). Answers its origin, a `close()`, and `sent`: one record per
+ * response, `{ path, status, bytes, at }`, with the bytes it wrote to the
+ * connection (status line, headers and body) and when it ended (ms since the
+ * epoch).
  */
 export async function serveStatic({ roots: given, port }) {
   const roots = given.map((root) => resolve(root));
   const gzipped = new Map();
+  const sent = [];
   const server = createServer((request, response) => {
+    // A connection carries one response after another: each takes what the
+    // socket was written since the one before; one cut off counts what left.
+    const socket = request.socket;
+    let counted = false;
+    const count = () => {
+      if (counted) return;
+      counted = true;
+      const written = socket.bytesWritten;
+      sent.push({
+        path: request.url,
+        status: response.statusCode,
+        bytes: written - (socket.benchCounted ?? 0),
+        at: Date.now(),
+      });
+      socket.benchCounted = written;
+    };
+    response.on('finish', count);
+    response.on('close', count);
     void (async () => {
       const url = new URL(request.url ?? '/', 'http://127.0.0.1');
       const path = decodeURIComponent(url.pathname);
@@ -163,6 +185,7 @@ export async function serveStatic({ roots: given, port }) {
   });
   return {
     origin: `http://127.0.0.1:${server.address().port}`,
+    sent,
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }
