@@ -34,6 +34,7 @@ export function installProbe(shownSelector) {
     if (String(tag).toLowerCase() === 'img') {
       element.addEventListener('load', () => {
         probe.loads.set(element, performance.now());
+        recheck();
         if (probe.trackDecodes)
           element.decode().then(
             () => {
@@ -51,6 +52,7 @@ export function installProbe(shownSelector) {
     (event) => {
       if (event.target instanceof HTMLImageElement && !probe.loads.has(event.target)) {
         probe.loads.set(event.target, performance.now());
+        recheck();
       }
     },
     true,
@@ -62,9 +64,10 @@ export function installProbe(shownSelector) {
   HTMLMediaElement.prototype.play = function (...args) {
     if (!heard.has(this)) {
       heard.add(this);
-      this.addEventListener('playing', () =>
-        probe.playing.push({ at: performance.now(), src: this.currentSrc }),
-      );
+      this.addEventListener('playing', () => {
+        probe.playing.push({ at: performance.now(), src: this.currentSrc });
+        recheck();
+      });
     }
     return play.apply(this, args);
   };
@@ -107,6 +110,75 @@ export function installProbe(shownSelector) {
       decodeWaits.add(check);
       check();
     });
+
+  // Waits the harness arms before a tap, answered here as the page changes:
+  // each condition is checked again on a change of the document (nodes, and
+  // the attributes it names), on a picture's load, on a media element's start
+  // and on the events it names, never by polling. The harness then awaits
+  // the answer with one evaluate, and no script of its own runs in between.
+  const waits = new Set();
+  let observer;
+  let observed = new Set();
+  function recheck() {
+    for (const wait of [...waits]) wait.check();
+  }
+  function observe() {
+    // Records not yet delivered would be lost with the old options.
+    if (observer?.takeRecords().length) queueMicrotask(recheck);
+    observer?.disconnect();
+    observed = new Set([...waits].flatMap((wait) => wait.attributes));
+    if (waits.size === 0) return;
+    observer ??= new MutationObserver(recheck);
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      ...(observed.size > 0 ? { attributes: true, attributeFilter: [...observed] } : {}),
+    });
+  }
+  /**
+   * Resolves with the first value of `check()` other than undefined or false,
+   * checked at once unless `now` is false; answers `{ done }` so that the
+   * harness can hold the promise without awaiting it yet.
+   */
+  probe.when = (
+    check,
+    { timeoutMs = 30_000, attributes = [], events = [], now = true, what = 'a wait' } = {},
+  ) => {
+    const done = new Promise((resolve, reject) => {
+      const wait = {
+        attributes,
+        check: () => {
+          let value;
+          try {
+            value = check();
+          } catch (error) {
+            end();
+            reject(error);
+            return;
+          }
+          if (value === undefined || value === false) return;
+          end();
+          resolve(value);
+        },
+      };
+      const timer = setTimeout(() => {
+        end();
+        reject(new Error(`${what} was not answered in ${timeoutMs} ms`));
+      }, timeoutMs);
+      const end = () => {
+        clearTimeout(timer);
+        waits.delete(wait);
+        for (const type of events) document.removeEventListener(type, wait.check, true);
+        observe();
+      };
+      waits.add(wait);
+      for (const type of events) document.addEventListener(type, wait.check, true);
+      observe();
+      if (now) wait.check();
+    });
+    done.catch(() => undefined);
+    return { done };
+  };
 
   const shownWaits = new Set();
   /** Resolves once the screen has appeared (at once if it has). */
