@@ -45,8 +45,8 @@ async function placeFinger(page, locator) {
 /**
  * Taps the element matching `selector` (CSS) once a tap at its centre would
  * reach it, as a thumb waits for a control that slides or fades in: the page
- * probe checks at once and as each transition or animation ends, and answers
- * the centre. For a control that appears inside the measured window, where
+ * probe checks at once and as each transition or animation ends (not on
+ * every change: the check measures layout), and answers the centre. For a control that appears inside the measured window, where
  * Playwright's tap would retry its hit-target check.
  */
 export async function tapOnceReachable(page, selector, timeoutMs = 15_000) {
@@ -64,6 +64,7 @@ export async function tapOnceReachable(page, selector, timeoutMs = 15_000) {
         },
         {
           events: ['transitionend', 'transitioncancel', 'animationend'],
+          changes: false,
           timeoutMs,
           what: `${selector} within reach`,
         },

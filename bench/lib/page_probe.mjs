@@ -118,16 +118,16 @@ export function installProbe(shownSelector) {
   // the answer with one evaluate, and no script of its own runs in between.
   const waits = new Set();
   let observer;
-  let observed = new Set();
   function recheck() {
-    for (const wait of [...waits]) wait.check();
+    for (const wait of [...waits]) if (wait.changes) wait.check();
   }
   function observe() {
     // Records not yet delivered would be lost with the old options.
     if (observer?.takeRecords().length) queueMicrotask(recheck);
     observer?.disconnect();
-    observed = new Set([...waits].flatMap((wait) => wait.attributes));
-    if (waits.size === 0) return;
+    const watching = [...waits].filter((wait) => wait.changes);
+    const observed = new Set(watching.flatMap((wait) => wait.attributes));
+    if (watching.length === 0) return;
     observer ??= new MutationObserver(recheck);
     observer.observe(document, {
       childList: true,
@@ -137,16 +137,19 @@ export function installProbe(shownSelector) {
   }
   /**
    * Resolves with the first value of `check()` other than undefined or false,
-   * checked at once unless `now` is false; answers `{ done }` so that the
+   * checked at once unless `now` is false, then on the page's changes unless
+   * `changes` is false (a check that measures layout would force it inside
+   * the app's own tasks), and on `events`; answers `{ done }` so that the
    * harness can hold the promise without awaiting it yet.
    */
   probe.when = (
     check,
-    { timeoutMs = 30_000, attributes = [], events = [], now = true, what = 'a wait' } = {},
+    { timeoutMs = 30_000, attributes = [], events = [], now = true, changes = true, what = 'a wait' } = {},
   ) => {
     const done = new Promise((resolve, reject) => {
       const wait = {
         attributes,
+        changes,
         check: () => {
           let value;
           try {

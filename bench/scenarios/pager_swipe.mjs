@@ -26,7 +26,8 @@ function settled(page) {
 
 /**
  * Arms a wait, answered by the page probe, for the pager to come to rest on
- * a page: checked as each scroll ends, so no polling runs while it moves.
+ * a page: checked as each scroll ends (the check reads layout), so no
+ * polling runs while it moves.
  */
 function armSettled(page) {
   return armWait(page, () =>
@@ -37,7 +38,7 @@ function armSettled(page) {
         const offset = (pages.scrollLeft - 0.05 * width) / (1.1 * width);
         return Math.abs(offset - Math.round(offset)) * width < 1;
       },
-      { events: ['scrollend'], now: false, timeoutMs: 15_000, what: 'the pager at rest' },
+      { events: ['scrollend'], now: false, changes: false, timeoutMs: 15_000, what: 'the pager at rest' },
     ),
   );
 }
