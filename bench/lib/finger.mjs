@@ -82,24 +82,30 @@ export async function tapOnceReachable(page, selector, timeoutMs = 15_000) {
 /**
  * Answers a function that taps the centre of `locator`'s element once it is
  * enabled. The element must stay in the page and in place: a press on a
- * replaced or moved control fails instead of landing elsewhere.
+ * replaced or moved control fails instead of landing elsewhere. Where it is
+ * is checked once a press; its enabling is answered by the page probe as its
+ * `disabled` attribute changes, not by polling a frame at a time.
  */
 export async function restingFinger(page, locator) {
   const element = await locator.elementHandle();
   const box = await element.boundingBox();
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   return async () => {
-    await page.waitForFunction(
+    await page.evaluate(
       ({ element, centre }) => {
-        if (!element.isConnected) throw new Error('the control left the page');
         const rect = element.getBoundingClientRect();
         const inside =
           centre.x >= rect.left && centre.x <= rect.right && centre.y >= rect.top && centre.y <= rect.bottom;
-        if (!inside) throw new Error('the control moved from under the finger');
-        return !element.disabled;
+        if (element.isConnected && !inside) throw new Error('the control moved from under the finger');
+        return window.__bench.when(
+          () => {
+            if (!element.isConnected) throw new Error('the control left the page');
+            return !element.disabled;
+          },
+          { attributes: ['disabled'], what: 'the control enabled' },
+        ).done;
       },
       { element, centre },
-      { timeout: 30_000 },
     );
     await page.touchscreen.tap(centre.x, centre.y);
   };
