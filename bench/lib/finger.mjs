@@ -83,8 +83,9 @@ export async function tapOnceReachable(page, selector, timeoutMs = 15_000) {
  * Answers a function that taps the centre of `locator`'s element once it is
  * enabled. The element must stay in the page and in place: a press on a
  * replaced or moved control fails instead of landing elsewhere. Where it is
- * is checked once a press; its enabling is answered by the page probe as its
- * `disabled` attribute changes, not by polling a frame at a time.
+ * is checked once a press, in the next frame; its enabling is answered by
+ * the page probe as its `disabled` attribute changes, not by polling a frame
+ * at a time.
  */
 export async function restingFinger(page, locator) {
   const element = await locator.elementHandle();
@@ -92,7 +93,10 @@ export async function restingFinger(page, locator) {
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   return async () => {
     await page.evaluate(
-      ({ element, centre }) => {
+      async ({ element, centre }) => {
+        // Read in a frame's animation callback, where the frame lays the page
+        // out anyway: read from a task of its own, the box forced that layout.
+        await new Promise((resolve) => requestAnimationFrame(resolve));
         const rect = element.getBoundingClientRect();
         const inside =
           centre.x >= rect.left && centre.x <= rect.right && centre.y >= rect.top && centre.y <= rect.bottom;
