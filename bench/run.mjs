@@ -256,6 +256,7 @@ try {
   const targets = {
     app: {
       origin: appServer.origin,
+      sent: appServer.sent,
       shownSelector: '[role="main"][aria-label="Dashboard page"] [aria-label="Sections"]',
       pictureSelector: '[role="main"][aria-label="Dashboard page"] [aria-label="Sections"] img',
       pictureCount: 7,

@@ -34,6 +34,7 @@ export function installProbe(shownSelector) {
     if (String(tag).toLowerCase() === 'img') {
       element.addEventListener('load', () => {
         probe.loads.set(element, performance.now());
+        recheck();
         if (probe.trackDecodes)
           element.decode().then(
             () => {
@@ -51,6 +52,7 @@ export function installProbe(shownSelector) {
     (event) => {
       if (event.target instanceof HTMLImageElement && !probe.loads.has(event.target)) {
         probe.loads.set(event.target, performance.now());
+        recheck();
       }
     },
     true,
@@ -62,9 +64,10 @@ export function installProbe(shownSelector) {
   HTMLMediaElement.prototype.play = function (...args) {
     if (!heard.has(this)) {
       heard.add(this);
-      this.addEventListener('playing', () =>
-        probe.playing.push({ at: performance.now(), src: this.currentSrc }),
-      );
+      this.addEventListener('playing', () => {
+        probe.playing.push({ at: performance.now(), src: this.currentSrc });
+        recheck();
+      });
     }
     return play.apply(this, args);
   };
@@ -108,10 +111,99 @@ export function installProbe(shownSelector) {
       check();
     });
 
+  // Waits the harness arms before a tap, answered here as the page changes:
+  // each condition is checked again on a change of the document (nodes, and
+  // the attributes it names), on a picture's load, on a media element's start
+  // and on the events it names, never by polling. The harness then awaits
+  // the answer with one evaluate, and no script of its own runs in between.
+  const waits = new Set();
+  let observer;
+  function recheck() {
+    for (const wait of [...waits]) if (wait.changes) wait.check();
+  }
+  function observe() {
+    // Records not yet delivered would be lost with the old options.
+    if (observer?.takeRecords().length) queueMicrotask(recheck);
+    observer?.disconnect();
+    const watching = [...waits].filter((wait) => wait.changes);
+    const observed = new Set(watching.flatMap((wait) => wait.attributes));
+    if (watching.length === 0) return;
+    observer ??= new MutationObserver(recheck);
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      ...(observed.size > 0 ? { attributes: true, attributeFilter: [...observed] } : {}),
+    });
+  }
+  /**
+   * Resolves with the first value of `check()` other than undefined or false,
+   * checked at once unless `now` is false, then on the page's changes unless
+   * `changes` is false (a check that measures layout would force it inside
+   * the app's own tasks), and on `events`; answers `{ done }` so that the
+   * harness can hold the promise without awaiting it yet.
+   */
+  probe.when = (
+    check,
+    { timeoutMs = 30_000, attributes = [], events = [], now = true, changes = true, what = 'a wait' } = {},
+  ) => {
+    const done = new Promise((resolve, reject) => {
+      const wait = {
+        attributes,
+        changes,
+        check: () => {
+          let value;
+          try {
+            value = check();
+          } catch (error) {
+            end();
+            reject(error);
+            return;
+          }
+          if (value === undefined || value === false) return;
+          end();
+          resolve(value);
+        },
+      };
+      const timer = setTimeout(() => {
+        end();
+        reject(new Error(`${what} was not answered in ${timeoutMs} ms`));
+      }, timeoutMs);
+      const end = () => {
+        clearTimeout(timer);
+        waits.delete(wait);
+        for (const type of events) document.removeEventListener(type, wait.check, true);
+        observe();
+      };
+      waits.add(wait);
+      for (const type of events) document.addEventListener(type, wait.check, true);
+      observe();
+      if (now) wait.check();
+    });
+    done.catch(() => undefined);
+    return { done };
+  };
+
+  const shownWaits = new Set();
+  /** Resolves once the screen has appeared (at once if it has). */
+  probe.whenShown = (timeoutMs) =>
+    new Promise((resolve, reject) => {
+      if (probe.shownAt !== undefined) return resolve();
+      const timer = setTimeout(() => {
+        shownWaits.delete(done);
+        reject(new Error(`${shownSelector} did not appear`));
+      }, timeoutMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      shownWaits.add(done);
+    });
   const watch = new MutationObserver(() => {
     if (document.querySelector(shownSelector)) {
       probe.shownAt = performance.now();
       watch.disconnect();
+      for (const done of shownWaits) done();
+      shownWaits.clear();
     }
   });
   watch.observe(document, { childList: true, subtree: true });

@@ -1,6 +1,10 @@
 // What a user does on the dashboard once it is up: open and close search,
-// type a query, and tap a card to open its screen.
+// type a query, and tap a card to open its screen. Every control is found
+// and checked before the measured window; inside it the harness only
+// touches, types, and awaits waits the page probe answers.
+import { fingerOver, tapOnceReachable } from '../lib/finger.mjs';
 import { armNextPaint, lastTapAt } from '../lib/next_paint.mjs';
+import { armExposed } from '../lib/page_waits.mjs';
 import { longTasksSince, pageNow, untilIdle } from '../lib/phone.mjs';
 import { backToDashboard, dashboard } from '../lib/screens.mjs';
 
@@ -8,15 +12,34 @@ import { backToDashboard, dashboard } from '../lib/screens.mjs';
 export const typedQuery = 'audio player';
 const keystrokeGap = 120;
 
+const inDashboard = '[role="main"][aria-label="Dashboard page"]';
+const field = `${inDashboard} input[aria-label="Search"]`;
+const closeButton = `${inDashboard} button[aria-label="Close search"]`;
+const results = `${inDashboard} [aria-label="Search results"]`;
+
+/** Opens the search field with a finger and waits until it is idle and open, before any window. */
+async function openSearch(page) {
+  const open = await fingerOver(page, dashboard(page).searchButton);
+  await untilIdle(page);
+  const opened = await armExposed(page, field, true);
+  await open();
+  await opened();
+  await untilIdle(page);
+}
+
 /** Long tasks while the search field opens and closes again. */
 export async function measureSearchOpenClose(page) {
-  const screen = dashboard(page);
-  const since = await pageNow(page);
-  await screen.searchButton.tap();
-  await screen.field.waitFor({ state: 'visible' });
+  const open = await fingerOver(page, dashboard(page).searchButton);
+  const opened = await armExposed(page, field, true);
+  const closed = await armExposed(page, field, false, { once: true });
   await untilIdle(page);
-  await screen.closeSearch.tap();
-  await screen.field.waitFor({ state: 'hidden' });
+  const since = await pageNow(page);
+  await open();
+  await opened();
+  await untilIdle(page);
+  // The field grows across the bar: its close button takes a touch once it has.
+  await tapOnceReachable(page, closeButton);
+  await closed();
   await untilIdle(page);
   const tasks = await longTasksSince(page, since);
   return { openCloseLongTasks: tasks.count, openCloseLongest: tasks.longest };
@@ -24,15 +47,20 @@ export async function measureSearchOpenClose(page) {
 
 /** Long tasks while the query is typed into an open search field. */
 export async function measureTyping(page) {
-  const screen = dashboard(page);
-  await screen.searchButton.tap();
-  await screen.field.waitFor({ state: 'visible' });
+  await openSearch(page);
+  // The field takes the focus as it opens, so the keys reach it as a thumb's would.
+  const focused = await page.evaluate((field) => document.activeElement?.matches(field) === true, field);
+  if (!focused) throw new Error('the open search field does not have the focus');
+  const listed = await armExposed(page, results, true);
   await untilIdle(page);
   const since = await pageNow(page);
-  await screen.field.pressSequentially(typedQuery, { delay: keystrokeGap });
-  await page.getByRole('list', { name: 'Search results' }).waitFor({ state: 'visible' });
+  await page.keyboard.type(typedQuery, { delay: keystrokeGap });
+  await listed();
   await untilIdle(page);
   const tasks = await longTasksSince(page, since);
+  const typed = await page.evaluate((field) => document.querySelector(field)?.value, field);
+  if (typed !== typedQuery) throw new Error(`the field holds ${JSON.stringify(typed)}, not the query typed`);
+  const screen = dashboard(page);
   await screen.closeSearch.tap();
   await screen.field.waitFor({ state: 'hidden' });
   await untilIdle(page);
@@ -45,10 +73,11 @@ export async function measureTyping(page) {
  * the page is idle again; then back to the dashboard.
  */
 export async function measureCardTap(page, cardTitle) {
-  const screen = dashboard(page);
+  const tap = await fingerOver(page, dashboard(page).card(cardTitle));
+  await untilIdle(page);
   const since = await pageNow(page);
   const painted = await armNextPaint(page, '[role="main"][aria-label="Audio player page"]');
-  await screen.card(cardTitle).tap();
+  await tap();
   const paintedAt = await painted();
   const tappedAt = await lastTapAt(page);
   await untilIdle(page);

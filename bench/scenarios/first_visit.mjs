@@ -1,8 +1,12 @@
 // A first visit with the service worker on: the bytes downloaded before the
 // first screen appears, and in all, once the worker has installed and the
-// background fill of the packaged files has finished. Counted from the
-// network as the browser saw it, the worker's own requests included; what the
-// worker answers from its cache is not downloaded again.
+// background fill of the packaged files has finished. Counted where they
+// leave the bench's server: every response's status line, headers and
+// (encoded) body, the page's requests and the worker's alike. What the worker
+// answers for the page and what the HTTP cache answers without asking never
+// reach the server; a revalidation costs its 304. (The browser's own figure,
+// `encodedDataLength`, leaves out the body of the worker's script, and
+// Playwright's body size of an answer from the HTTP cache is negative.)
 import { newPhoneContext, newThrottledPage } from '../lib/phone.mjs';
 
 /**
@@ -30,7 +34,10 @@ export async function untilInstalledAndFilled(page) {
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** One first visit of `target` in a fresh profile; answers the two byte counts. */
+/**
+ * One first visit of `target` in a fresh profile; answers the two byte
+ * counts, from `target.sent` (the records of its server, see static_server.mjs).
+ */
 export async function measureFirstVisit(browser, target) {
   const context = await newPhoneContext(
     browser,
@@ -39,27 +46,10 @@ export async function measureFirstVisit(browser, target) {
   );
   let started = 0;
   let ended = 0;
-  /** Each download: when it ended (ms since the epoch) and its body's bytes on the wire. */
-  const downloads = [];
   context.on('request', () => started++);
   context.on('requestfailed', () => ended++);
-  context.on('requestfinished', (request) => {
-    void (async () => {
-      try {
-        const response = await request.response();
-        // A page request the worker answered: from its cache (nothing downloaded),
-        // or by its own request, which is counted as the worker's.
-        if (!response || response.fromServiceWorker()) return;
-        const { startTime, responseEnd } = request.timing();
-        downloads.push({
-          endedAt: startTime + responseEnd,
-          bytes: (await request.sizes()).responseBodySize,
-        });
-      } finally {
-        ended++;
-      }
-    })();
-  });
+  context.on('requestfinished', () => ended++);
+  const from = target.sent.length;
   // The browser reports requests a little after they happen: wait until every
   // request it reported has ended and no new one came for half a second.
   const networkQuiet = async () => {
@@ -72,13 +62,15 @@ export async function measureFirstVisit(browser, target) {
   try {
     const page = await newThrottledPage(context);
     await page.goto(`${target.origin}/`);
-    await page.waitForFunction(() => window.__bench.shownAt !== undefined, undefined, { timeout: 60_000 });
+    // Answered by the probe as the screen appears: no polling script of the harness in the start.
+    await page.evaluate(() => window.__bench.whenShown(60_000));
     const shownAt = await page.evaluate(() => performance.timeOrigin + window.__bench.shownAt);
     await untilInstalledAndFilled(page);
     await networkQuiet();
+    const downloads = target.sent.slice(from);
     const sum = (list) => list.reduce((total, download) => total + download.bytes, 0);
     return {
-      beforeFirstScreen: sum(downloads.filter((download) => download.endedAt <= shownAt)),
+      beforeFirstScreen: sum(downloads.filter((download) => download.at <= shownAt)),
       total: sum(downloads),
     };
   } finally {

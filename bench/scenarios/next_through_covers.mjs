@@ -3,6 +3,7 @@
 // picture to show (the tag is read in a worker; the picture comes back by
 // message and is drawn on the main thread).
 import { longTasksSince, pageNow, untilIdle } from '../lib/phone.mjs';
+import { armPlaying, armWait } from '../lib/page_waits.mjs';
 import { playingCount, startedPlaying } from '../lib/playing.mjs';
 import { serveWithCovers, soundsOf } from '../lib/cover_sounds.mjs';
 import { restingFinger } from '../lib/finger.mjs';
@@ -10,21 +11,27 @@ import { backToDashboard, openCollection } from '../lib/screens.mjs';
 
 const skips = 10;
 
-/** Waits until the cover picture shown is decoded and differs from `previous`; answers its address. */
-async function nextCoverShown(page, previous) {
-  const handle = await page.waitForFunction(
-    (previous) => {
-      const picture = document.querySelector(
-        '[role="main"][aria-label="Audio player page"] img[alt="Cover picture"]',
-      );
-      return picture && picture.src !== previous && picture.complete && picture.naturalWidth > 0
-        ? picture.src
-        : undefined;
-    },
-    previous,
-    { timeout: 30_000 },
-  );
-  return handle.jsonValue();
+/**
+ * Arms a wait, answered by the page probe, for a cover picture other than
+ * the last one this wait saw to be loaded (the address, a data URL, stays in
+ * the page).
+ */
+function armNextCover(page) {
+  return armWait(page, () => {
+    const probe = window.__bench;
+    return probe.when(
+      () => {
+        const picture = document.querySelector(
+          '[role="main"][aria-label="Audio player page"] img[alt="Cover picture"]',
+        );
+        if (!picture || picture.src === probe.lastCover || !picture.complete || !(picture.naturalWidth > 0))
+          return false;
+        probe.lastCover = picture.src;
+        return true;
+      },
+      { attributes: ['src'], what: 'the next cover picture' },
+    );
+  });
 }
 
 /** Plays the first sound of `collection`, then presses Next ten times; back to the dashboard at the end. */
@@ -39,12 +46,21 @@ export async function measureNextThroughCovers(page, { collection, appRoot }) {
     let { next } = await startedPlaying(page, before, sounds[0]);
     await untilIdle(page);
     const pressNext = await restingFinger(page, screen.button('Next'));
+    // The first sound's own picture, if it has one, is not the next one.
+    await page.evaluate(() => {
+      const picture = document.querySelector(
+        '[role="main"][aria-label="Audio player page"] img[alt="Cover picture"]',
+      );
+      window.__bench.lastCover = picture?.src;
+    });
     const since = await pageNow(page);
-    let cover;
     for (const sound of skipped) {
+      // Both armed before the press: the page answers them, no polling runs.
+      const playing = await armPlaying(page, next, sound);
+      const cover = await armNextCover(page);
       await pressNext();
-      ({ next } = await startedPlaying(page, next, sound));
-      cover = await nextCoverShown(page, cover);
+      ({ next } = await playing());
+      await cover();
     }
     await untilIdle(page);
     const tasks = await longTasksSince(page, since);

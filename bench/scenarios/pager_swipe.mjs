@@ -1,6 +1,7 @@
 // Swiping through the gallery's full-screen pager with a finger: the frame
 // intervals while the pages move and the longest main-thread task.
 import { percentile, startFrames, stopFrames } from '../lib/frames.mjs';
+import { armWait } from '../lib/page_waits.mjs';
 import { longTasksSince, pageNow, untilIdle } from '../lib/phone.mjs';
 import { backToDashboard, dashboard, gallery, pager } from '../lib/screens.mjs';
 
@@ -9,7 +10,7 @@ const moves = 12;
 // About one frame between two finger moves, as a real swipe of some 200 ms.
 const moveGapMs = 16;
 
-/** Waits until the pager rests on a page (its scroll offset centres one). */
+/** Waits until the pager rests on a page (its scroll offset centres one), before the swipes. */
 function settled(page) {
   return page.waitForFunction(
     () => {
@@ -23,8 +24,27 @@ function settled(page) {
   );
 }
 
-/** One swipe towards the next page, as touch events from the DevTools protocol. */
-async function swipeToNext(page, cdp, box) {
+/**
+ * Arms a wait, answered by the page probe, for the pager to come to rest on
+ * a page: checked as each scroll ends (the check reads layout), so no
+ * polling runs while it moves.
+ */
+function armSettled(page) {
+  return armWait(page, () =>
+    window.__bench.when(
+      () => {
+        const pages = document.querySelector('[role="main"][aria-label="Photo page"] [aria-label="Photos"]');
+        const width = pages.clientWidth;
+        const offset = (pages.scrollLeft - 0.05 * width) / (1.1 * width);
+        return Math.abs(offset - Math.round(offset)) * width < 1;
+      },
+      { events: ['scrollend'], now: false, changes: false, timeoutMs: 15_000, what: 'the pager at rest' },
+    ),
+  );
+}
+
+/** One swipe towards the next page, as touch events from the DevTools protocol; then `settled()`. */
+async function swipeToNext(cdp, box, settled) {
   const y = box.y + box.height / 2;
   const from = box.x + box.width * 0.8;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
@@ -36,7 +56,7 @@ async function swipeToNext(page, cdp, box) {
     });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await settled(page);
+  await settled();
 }
 
 /** Opens the first picture of the gallery, swipes four pages on, and goes back to the dashboard. */
@@ -59,8 +79,9 @@ export async function measurePagerSwipes(page) {
   const since = await pageNow(page);
   try {
     for (let swipe = 0; swipe < swipes; swipe++) {
+      const settled = await armSettled(page);
       await startFrames(page);
-      await swipeToNext(page, cdp, box);
+      await swipeToNext(cdp, box, settled);
       intervals.push(...(await stopFrames(page)));
     }
   } finally {
