@@ -1,13 +1,11 @@
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMemo } from 'react';
 import { useCubitState, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
-import { QuickRippleIconButton } from '../../builder_base/widgets/quick_ripple_icon_button';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
 import { useActivePlayerCubit } from '../active_player_scope';
+import { PlayerIcon } from '../player_icon';
+import { PlayerIconButton } from './player_icon_button';
 import { runPlayerOperation } from '../run_player_operation';
 
 const ringSize = 50;
@@ -57,24 +55,22 @@ export function AudioPlayPauseButton({
       else runPlayerOperation(cubit.playOrStart(routeId, inactiveQueue));
     };
     return (
-      <QuickRippleIconButton
-        aria-label={showsPause ? 'Pause' : 'Play'}
-        onClick={press}
-        sx={{ width: 48, height: 48 }}
-      >
-        <PlayArrowIcon
-          sx={{ ...icon, opacity: showsPause ? 0 : 1, transform: `scale(${showsPause ? 0.5 : 1})` }}
+      <PlayerIconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press}>
+        <PlayerIcon
+          icon="play"
+          style={{ ...icon, opacity: showsPause ? 0 : 1, transform: `scale(${showsPause ? 0.5 : 1})` }}
         />
-        <PauseIcon
-          sx={{ ...icon, opacity: showsPause ? 1 : 0, transform: `scale(${showsPause ? 1 : 0.5})` }}
+        <PlayerIcon
+          icon="pause"
+          style={{ ...icon, opacity: showsPause ? 1 : 0, transform: `scale(${showsPause ? 1 : 0.5})` }}
         />
-      </QuickRippleIconButton>
+      </PlayerIconButton>
     );
   }, [cubit, routeId, inactiveQueue, showsPause]);
   return (
-    <Box sx={{ position: 'relative', width: 56, height: 56, display: 'grid', placeItems: 'center' }}>
+    <div className="player-play-pause">
       {ring}
       {button}
-    </Box>
+    </div>
   );
 }
