@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { useCubitState, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
@@ -11,6 +11,12 @@ import { runPlayerOperation } from '../run_player_operation';
 const ringSize = 50;
 // MUI draws the ring in a 44-unit box: this is a 2 px stroke at 50 px.
 const ringThickness = (2 * 44) / ringSize;
+const ringRadius = (44 - ringThickness) / 2;
+// The whole ring, as MUI's determinate progress at 100 draws it.
+const fullRing = {
+  strokeDasharray: (2 * Math.PI * ringRadius).toFixed(3),
+  strokeDashoffset: '0.000px',
+} as const;
 
 const icon = { fontSize: 30, position: 'absolute', transition: 'opacity 200ms, transform 200ms' } as const;
 
@@ -31,23 +37,40 @@ export function AudioPlayPauseButton({
   inactiveQueue: readonly MediaItem[];
 }) {
   const cubit = useActivePlayerCubit();
+  const { primary } = useTheme().palette;
   // The icon answers the press in its own task; the ring may turn a moment later.
   const showsPause = useCubitState(cubit, showsPauseOf);
   const waiting = useCubitStateInTransition(cubit, waitingOf);
   // The ring and the button are rendered apart: the sound loading turns the ring, not the icons.
+  // MUI's circular progress, drawn from app.css's player-ring: indeterminate while waiting.
   const ring = useMemo(
     () => (
-      <CircularProgress
+      <span
         aria-hidden
+        role="progressbar"
+        aria-valuenow={waiting ? undefined : 100}
         data-testid={waiting ? 'loading-ring' : 'full-ring'}
-        variant={waiting ? 'indeterminate' : 'determinate'}
-        value={100}
-        size={ringSize}
-        thickness={ringThickness}
-        sx={{ position: 'absolute' }}
-      />
+        className={waiting ? 'player-ring player-ring-waiting' : 'player-ring'}
+        style={{
+          width: ringSize,
+          height: ringSize,
+          color: primary.main,
+          transform: waiting ? undefined : 'rotate(-90deg)',
+        }}
+      >
+        <svg viewBox="22 22 44 44">
+          <circle
+            cx={44}
+            cy={44}
+            r={ringRadius}
+            fill="none"
+            strokeWidth={ringThickness}
+            style={waiting ? undefined : fullRing}
+          />
+        </svg>
+      </span>
     ),
-    [waiting],
+    [waiting, primary],
   );
   const button = useMemo(() => {
     const press = () => {
