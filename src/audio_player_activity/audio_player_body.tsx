@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useCubitState } from '../builder_base/helpers/use_cubit';
 import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
 import { TracksStatus } from '../audio_utilities/active_player/active_player_state';
@@ -49,7 +49,10 @@ function usePlaylistPanel(): PlaylistPanel {
   return useMemo(() => ({ phase, toggle, settled }), [phase, toggle, settled]);
 }
 
-function LoadedPlayer({ model }: { model: AudioPlayerModel }) {
+// Kept as it is when the body renders again for a state it reads (the body
+// subscribes to the holder once the content has been committed, and renders
+// again at once, outside any transition, for a state emitted before that).
+const LoadedPlayer = memo(function LoadedPlayer({ model }: { model: AudioPlayerModel }) {
   const cubit = useActivePlayerCubit();
   const panel = usePlaylistPanel();
   const { palette } = useTheme();
@@ -77,4 +80,4 @@ function LoadedPlayer({ model }: { model: AudioPlayerModel }) {
       </div>
     </div>
   );
-}
+});
