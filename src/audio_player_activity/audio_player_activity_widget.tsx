@@ -87,9 +87,8 @@ function PlayerFrame({ model }: { model: AudioPlayerModel }) {
         : model,
     [model, tracksLoaded],
   );
-  return (
-    <BaseActivityWidget model={screenModel}>
-      <AudioPlayerBody model={model} />
-    </BaseActivityWidget>
-  );
+  // The same element on every render: the set-as action joining the app bar
+  // renders the frame again, not the whole player under it.
+  const body = useMemo(() => <AudioPlayerBody model={model} />, [model]);
+  return <BaseActivityWidget model={screenModel}>{body}</BaseActivityWidget>;
 }

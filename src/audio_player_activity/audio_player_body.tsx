@@ -1,7 +1,7 @@
-import MusicNoteIcon from '@mui/icons-material/MusicNote';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useCallback, useMemo, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useCubitState } from '../builder_base/helpers/use_cubit';
 import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
 import { TracksStatus } from '../audio_utilities/active_player/active_player_state';
@@ -9,6 +9,7 @@ import { useActivePlayerCubit } from './active_player_scope';
 import type { AudioPlayerModel } from './audio_player_model';
 import { AudioPlaylistWidget } from './audio_playlist_widget';
 import { CoverImage } from './cover_image';
+import { PlayerIcon } from './player_icon';
 import { AudioTimeline } from './controls/audio_timeline';
 import { PlaybackControlButtons } from './controls/playback_control_buttons';
 import { PlaybackSpeedButton } from './controls/playback_speed_button';
@@ -48,30 +49,35 @@ function usePlaylistPanel(): PlaylistPanel {
   return useMemo(() => ({ phase, toggle, settled }), [phase, toggle, settled]);
 }
 
-function LoadedPlayer({ model }: { model: AudioPlayerModel }) {
+// Kept as it is when the body renders again for a state it reads (the body
+// subscribes to the holder once the content has been committed, and renders
+// again at once, outside any transition, for a state emitted before that).
+const LoadedPlayer = memo(function LoadedPlayer({ model }: { model: AudioPlayerModel }) {
   const cubit = useActivePlayerCubit();
   const panel = usePlaylistPanel();
+  const { palette } = useTheme();
+  const note = useMemo(() => ({ fontSize: 100, color: palette.text.primary, opacity: 0.54 }), [palette]);
   // The list as it was when the body was built: what play starts when this collection is not playing.
   const inactiveQueue = useCubitState(cubit, (state) => state.inactiveQueue, Object.is);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <MusicNoteIcon aria-hidden sx={{ fontSize: 100, color: 'text.primary', opacity: 0.54 }} />
-        </Box>
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div className="player">
+      <div className="player-picture-area">
+        <div className="player-centred">
+          <PlayerIcon icon="musicNote" style={note} />
+        </div>
+        <div className="player-centred">
           <CoverImage />
-        </Box>
+        </div>
         <AudioPlaylistWidget panel={panel} />
-      </Box>
+      </div>
       <TitleArtistWidget />
       <AudioTimeline />
       <PlaybackControlButtons panel={panel} model={model} inactiveQueue={inactiveQueue} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', px: 1, pb: 1 }}>
+      <div className="player-row player-row-last">
         <PlaybackSpeedButton />
         <SleepTimerButton />
-        <Box sx={{ width: 48 }} />
-      </Box>
-    </Box>
+        <div className="player-row-spacer" />
+      </div>
+    </div>
   );
-}
+});

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
-import { memo, useDeferredValue, useLayoutEffect, useRef } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { type CSSProperties, memo, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { useLatestCallback } from '../builder_base/helpers/use_latest_callback';
 import { useCubitStateInTransition } from '../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
@@ -30,8 +30,9 @@ const sameView = (a: PlaylistView, b: PlaylistView) =>
 /**
  * The playlist panel that grows over the picture area. It is closed when the
  * screen opens, so its rows are rendered after the screen's first paint; they
- * are plain elements styled once by the list, as a screen of MUI list buttons
- * costs a long task on a phone.
+ * are plain elements styled by app.css's `player-playlist`, as a screen of
+ * MUI list buttons costs a long task on a phone; the theme's colours and type
+ * style come as plain styles.
  */
 export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
   const cubit = useActivePlayerCubit();
@@ -40,6 +41,19 @@ export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
   const scroller = useRef<HTMLDivElement>(null);
   const shown = panel.phase !== 'closed';
   const opened = panel.phase === 'opening' || panel.phase === 'open';
+  const { palette, typography } = useTheme();
+  const look = useMemo(
+    () =>
+      ({
+        ...typography.body1,
+        '--player-playlist-background': palette.background.default,
+        '--player-playlist-divider': palette.divider,
+        '--player-playlist-pressed': palette.action.selected,
+        '--player-playlist-current': palette.primary.main,
+        '--player-playlist-current-text': palette.primary.contrastText,
+      }) as CSSProperties,
+    [palette, typography],
+  );
 
   // Placed when the panel first opens: setting it on a closed panel would lay
   // out the whole new screen inside the tap that opened it.
@@ -58,45 +72,12 @@ export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
   });
 
   return (
-    <Box
+    <div
       ref={scroller}
+      className="player-playlist"
       onTransitionEnd={panel.settled}
       aria-hidden={!shown}
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        height: opened ? '100%' : 0,
-        transition: 'height 200ms cubic-bezier(0.4, 0, 0.2, 1)',
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        visibility: shown ? 'visible' : 'hidden',
-        '& ul': { listStyle: 'none', m: 0, p: 0 },
-        // The thin divider between two rows, inset on both sides.
-        '& li + li::before': { content: '""', display: 'block', height: '1px', mx: 2, bgcolor: 'divider' },
-        '& button': {
-          typography: 'body1',
-          display: 'block',
-          width: '100%',
-          minHeight: 48,
-          px: 2,
-          py: 1.5,
-          border: 0,
-          m: 0,
-          bgcolor: 'transparent',
-          color: 'inherit',
-          textAlign: 'start',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-          '&:active': { bgcolor: 'action.selected' },
-          '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: -2 },
-          '&[aria-current="true"]': { bgcolor: 'primary.main', color: 'primary.contrastText' },
-        },
-      }}
+      style={{ ...look, height: opened ? '100%' : 0, visibility: shown ? 'visible' : 'hidden' }}
     >
       <ul aria-label="Playlist">
         {rows.map((item, index) => (
@@ -109,7 +90,7 @@ export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
           />
         ))}
       </ul>
-    </Box>
+    </div>
   );
 }
 

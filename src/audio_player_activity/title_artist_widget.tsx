@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useMemo } from 'react';
 import { useCubitStateInTransition } from '../builder_base/helpers/use_cubit';
 import { deepEqual } from '../builder_base/helpers/value_equality';
 import type { ActivePlayerState } from '../audio_utilities/active_player/active_player_state';
@@ -20,25 +20,27 @@ const titleArtistOf = (state: ActivePlayerState): TitleArtist => {
   };
 };
 
-/** The current sound's title and artist. */
+/** The current sound's title and artist, in the theme's type styles of MUI's h5, subtitle1 and body1. */
 export function TitleArtistWidget() {
   const cubit = useActivePlayerCubit();
   const { title, artist, subtitle } = useCubitStateInTransition(cubit, titleArtistOf, deepEqual);
+  const { typography } = useTheme();
+  const artistStyle = useMemo(() => ({ ...typography.subtitle1, fontWeight: 500 }), [typography]);
   return (
-    <Box sx={{ textAlign: 'center', pt: 2, px: 2 }}>
-      <Typography variant="h5" component="p" noWrap>
+    <div className="player-titles">
+      <p className="player-line" style={typography.h5}>
         {title}
-      </Typography>
-      <Box sx={{ height: 5 }} />
+      </p>
+      <div className="player-titles-gap" />
       {artist ? (
-        <Typography variant="subtitle1" component="p" sx={{ fontWeight: 500 }} noWrap>
+        <p className="player-line" style={artistStyle}>
           {artist}
-        </Typography>
+        </p>
       ) : (
-        <Typography variant="body1" component="p" noWrap>
+        <p className="player-line" style={typography.body1}>
           {subtitle}
-        </Typography>
+        </p>
       )}
-    </Box>
+    </div>
   );
 }

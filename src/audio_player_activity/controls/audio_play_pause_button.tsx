@@ -1,18 +1,22 @@
-import PauseIcon from '@mui/icons-material/Pause';
-import PlayArrowIcon from '@mui/icons-material/PlayArrow';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { useCubitState, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
-import { QuickRippleIconButton } from '../../builder_base/widgets/quick_ripple_icon_button';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
 import { useActivePlayerCubit } from '../active_player_scope';
+import { PlayerIcon } from '../player_icon';
+import { PlayerIconButton } from './player_icon_button';
 import { runPlayerOperation } from '../run_player_operation';
 
 const ringSize = 50;
 // MUI draws the ring in a 44-unit box: this is a 2 px stroke at 50 px.
 const ringThickness = (2 * 44) / ringSize;
+const ringRadius = (44 - ringThickness) / 2;
+// The whole ring, as MUI's determinate progress at 100 draws it.
+const fullRing = {
+  strokeDasharray: (2 * Math.PI * ringRadius).toFixed(3),
+  strokeDashoffset: '0.000px',
+} as const;
 
 const icon = { fontSize: 30, position: 'absolute', transition: 'opacity 200ms, transform 200ms' } as const;
 
@@ -33,23 +37,40 @@ export function AudioPlayPauseButton({
   inactiveQueue: readonly MediaItem[];
 }) {
   const cubit = useActivePlayerCubit();
+  const { primary } = useTheme().palette;
   // The icon answers the press in its own task; the ring may turn a moment later.
   const showsPause = useCubitState(cubit, showsPauseOf);
   const waiting = useCubitStateInTransition(cubit, waitingOf);
   // The ring and the button are rendered apart: the sound loading turns the ring, not the icons.
+  // MUI's circular progress, drawn from app.css's player-ring: indeterminate while waiting.
   const ring = useMemo(
     () => (
-      <CircularProgress
+      <span
         aria-hidden
+        role="progressbar"
+        aria-valuenow={waiting ? undefined : 100}
         data-testid={waiting ? 'loading-ring' : 'full-ring'}
-        variant={waiting ? 'indeterminate' : 'determinate'}
-        value={100}
-        size={ringSize}
-        thickness={ringThickness}
-        sx={{ position: 'absolute' }}
-      />
+        className={waiting ? 'player-ring player-ring-waiting' : 'player-ring'}
+        style={{
+          width: ringSize,
+          height: ringSize,
+          color: primary.main,
+          transform: waiting ? undefined : 'rotate(-90deg)',
+        }}
+      >
+        <svg viewBox="22 22 44 44">
+          <circle
+            cx={44}
+            cy={44}
+            r={ringRadius}
+            fill="none"
+            strokeWidth={ringThickness}
+            style={waiting ? undefined : fullRing}
+          />
+        </svg>
+      </span>
     ),
-    [waiting],
+    [waiting, primary],
   );
   const button = useMemo(() => {
     const press = () => {
@@ -57,24 +78,22 @@ export function AudioPlayPauseButton({
       else runPlayerOperation(cubit.playOrStart(routeId, inactiveQueue));
     };
     return (
-      <QuickRippleIconButton
-        aria-label={showsPause ? 'Pause' : 'Play'}
-        onClick={press}
-        sx={{ width: 48, height: 48 }}
-      >
-        <PlayArrowIcon
-          sx={{ ...icon, opacity: showsPause ? 0 : 1, transform: `scale(${showsPause ? 0.5 : 1})` }}
+      <PlayerIconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press}>
+        <PlayerIcon
+          icon="play"
+          style={{ ...icon, opacity: showsPause ? 0 : 1, transform: `scale(${showsPause ? 0.5 : 1})` }}
         />
-        <PauseIcon
-          sx={{ ...icon, opacity: showsPause ? 1 : 0, transform: `scale(${showsPause ? 1 : 0.5})` }}
+        <PlayerIcon
+          icon="pause"
+          style={{ ...icon, opacity: showsPause ? 1 : 0, transform: `scale(${showsPause ? 1 : 0.5})` }}
         />
-      </QuickRippleIconButton>
+      </PlayerIconButton>
     );
   }, [cubit, routeId, inactiveQueue, showsPause]);
   return (
-    <Box sx={{ position: 'relative', width: 56, height: 56, display: 'grid', placeItems: 'center' }}>
+    <div className="player-play-pause">
       {ring}
       {button}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import { useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
 import { deepEqual } from '../../builder_base/helpers/value_equality';
@@ -17,10 +16,10 @@ const labelsOf = (state: ActivePlayerState) => {
 /** The seek bar of the current sound (empty while this collection is not playing) and its time labels. */
 export function AudioTimeline() {
   return (
-    <Box sx={{ px: 2 }}>
+    <div className="player-timeline">
       <SeekBar />
       <TimeLabels />
-    </Box>
+    </div>
   );
 }
 
@@ -29,17 +28,19 @@ function TimeLabels() {
   const cubit = useActivePlayerCubit();
   const { position, remaining } = useCubitStateInTransition(cubit, labelsOf, deepEqual);
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: -1 }}>
+    <div className="player-time-labels">
       <TimeLabel testId="position-label" text={position} />
       <TimeLabel testId="remaining-label" text={remaining} />
-    </Box>
+    </div>
   );
 }
 
+/** A label in the theme's type style of MUI's body2. */
 const TimeLabel = memo(function TimeLabel({ testId, text }: { testId: string; text: string }) {
+  const { typography } = useTheme();
   return (
-    <Typography variant="body2" data-testid={testId}>
+    <p className="player-time-label" style={typography.body2} data-testid={testId}>
       {text}
-    </Typography>
+    </p>
   );
 });

@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
@@ -9,6 +8,7 @@ import { useOpenedOnce } from '../../builder_base/helpers/use_opened_once';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from '../active_player_scope';
 import { runPlayerOperation } from '../run_player_operation';
+import { PlayerTextButton } from './player_text_button';
 
 /** The speed menu's entries, slowest first. */
 const speedEntries = [
@@ -39,14 +39,13 @@ export function PlaybackSpeedButton() {
   const button = useMemo(
     () => (
       <Tooltip title="Change playback speed">
-        <Button
-          color="inherit"
+        <PlayerTextButton
+          variant="text"
           aria-haspopup="menu"
           onClick={(event) => setAnchor(event.currentTarget)}
-          sx={{ textTransform: 'none', minWidth: 48, minHeight: 48, p: 1 }}
         >
           {`${speedText(speed)}x`}
-        </Button>
+        </PlayerTextButton>
       </Tooltip>
     ),
     [speed],

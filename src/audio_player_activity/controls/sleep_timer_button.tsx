@@ -1,11 +1,8 @@
-import BedtimeIcon from '@mui/icons-material/Bedtime';
-import CancelIcon from '@mui/icons-material/Cancel';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Drawer from '@mui/material/Drawer';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { alpha } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useOwned } from '../../builder_base/helpers/use_owned';
 import { useCubitState, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
@@ -16,8 +13,12 @@ import { useActivePlayerCubit } from '../active_player_scope';
 import { SleepTimerCubit } from './sleep_timer_cubit';
 import { sleepTimerLabel } from './sleep_timer_label';
 import { runPlayerOperation } from '../run_player_operation';
+import { PlayerIcon } from '../player_icon';
+import { PlayerTextButton } from './player_text_button';
 
 const closeTimer = (timer: SleepTimerCubit) => void timer.close();
+const bedtimeIcon = <PlayerIcon icon="bedtime" style={{ fontSize: 20 }} />;
+const cancelIcon = <PlayerIcon icon="cancel" style={{ fontSize: 20 }} />;
 const isActive = (state: ActivePlayerState) => state.isPlayerActive;
 
 /** Pauses the sound after a picked time; the countdown ends when the button goes away. */
@@ -36,22 +37,14 @@ export function SleepTimerButton() {
 
   return (
     <>
-      <Button
+      <PlayerTextButton
         variant="outlined"
-        color="inherit"
         disabled={!active}
-        startIcon={running ? <CancelIcon /> : <BedtimeIcon />}
+        startIcon={running ? cancelIcon : bedtimeIcon}
         onClick={() => (running ? timer.cancel() : setPicking(true))}
-        sx={(theme) => ({
-          textTransform: 'none',
-          minHeight: 48,
-          borderRadius: '3px',
-          borderWidth: 0.3,
-          borderColor: alpha(theme.palette.text.primary, 0.5),
-        })}
       >
         {running ? sleepTimerLabel(remainingMs) : 'Sleep timer'}
-      </Button>
+      </PlayerTextButton>
       {mounted && (
         <Drawer anchor="bottom" open={picking} onClose={() => setPicking(false)}>
           {picking && (

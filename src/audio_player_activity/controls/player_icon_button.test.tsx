@@ -1,0 +1,44 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createTheme } from '../../builder_base/helpers/create_theme';
+import { PlayerIconButton } from './player_icon_button';
+
+const theme = createTheme({ palette: { primary: { main: '#1b5e20' } } });
+const { active, disabled: greyed } = theme.palette.action;
+
+function renderButton(props: { disabled?: boolean; color?: string }) {
+  const onClick = vi.fn();
+  render(
+    <ThemeProvider theme={theme}>
+      <PlayerIconButton aria-label="Next" onClick={onClick} {...props}>
+        +
+      </PlayerIconButton>
+    </ThemeProvider>,
+  );
+  return { button: screen.getByRole('button', { name: 'Next' }), onClick };
+}
+
+describe("the player's icon button", () => {
+  // As MUI's icon button: greyed out while disabled, even over a colour of its own.
+  it.each([
+    { props: {}, color: active },
+    { props: { color: '#1b5e20' }, color: '#1b5e20' },
+    { props: { disabled: true }, color: greyed },
+    { props: { disabled: true, color: '#1b5e20' }, color: greyed },
+  ])('$props draws its icon in $color', ({ props, color }) => {
+    const { button } = renderButton(props);
+    const probe = document.createElement('span');
+    probe.style.color = color;
+    expect(button.style.color).toBe(probe.style.color);
+  });
+
+  it('takes no press and draws no ripple while disabled', () => {
+    const { button, onClick } = renderButton({ disabled: true });
+    expect(button).toBeDisabled();
+    fireEvent.touchStart(button);
+    fireEvent.click(button);
+    expect(button.querySelector('[data-ripple-layer]')?.children).toHaveLength(0);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+});
