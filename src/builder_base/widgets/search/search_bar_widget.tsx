@@ -11,14 +11,17 @@ import { useNavigator, useRoute } from '../navigator/navigator_context';
 import { useCubitListener } from '../../helpers/use_cubit';
 import { useLatestCallback } from '../../helpers/use_latest_callback';
 import { useSearchBarBloc } from './search_scopes';
+import { usePlatform } from '../../models/app_scope';
+import type { TimerHandle } from '../../../platform/clock';
 
 /** The field folded onto its start edge: the left one, or the right one when laid out right to left. */
 const closedClip = { ltr: 'inset(0 100% 0 0)', rtl: 'inset(0 0 0 100%)' } as const;
 
 // The text field (MUI's input with its two buttons) comes in its own chunk:
-// no screen starts with the field open. The idle prefetch fetches it, and the
-// bars then build their hidden fields at low priority, so that the first
-// open costs no more than the next ones; a tap before that loads it at once.
+// no screen starts with the field open. The idle prefetch fetches it, and each
+// bar then builds its hidden field at low priority once the user pauses, so
+// that the first open costs no more than the next ones and a screen's first
+// frame does not build it; a tap before that builds it at once.
 const searchField = lazyScreen(() => import('./search_text_field').then((module) => module.default));
 const SearchTextField = searchField.Screen;
 let fieldLoaded = false;
@@ -32,16 +35,26 @@ export function prefetchSearchField(): Promise<void> {
   });
 }
 
-/** Whether the field's code has come, noticed in a render that may yield to input. */
-function useFieldLoaded(): boolean {
-  const [loaded, setLoaded] = useState(fieldLoaded);
+/**
+ * Whether to build the hidden field: once its code has come and the user has
+ * paused, in a render that may yield to input.
+ */
+function useFieldDue(): boolean {
+  const { idle } = usePlatform();
+  const [due, setDue] = useState(false);
   useEffect(() => {
-    const onLoaded = () => startTransition(() => setLoaded(true));
+    let waiting: TimerHandle | undefined;
+    const onLoaded = () => {
+      waiting ??= idle.whenUserAway(() => startTransition(() => setDue(true)));
+    };
     if (fieldLoaded) onLoaded();
     waitingForField.add(onLoaded);
-    return () => void waitingForField.delete(onLoaded);
-  }, []);
-  return loaded;
+    return () => {
+      waitingForField.delete(onLoaded);
+      waiting?.cancel();
+    };
+  }, [idle]);
+  return due;
 }
 
 /** How the bar looks open and closed: only these change when it opens or closes. */
@@ -76,9 +89,14 @@ export function SearchBarWidget({
   const route = useRoute();
   const { direction } = useTheme();
   const bar = useRef<HTMLDivElement>(null);
-  const fieldReady = useFieldLoaded();
-  // Opened before the field's code came: the field is built now.
+  const fieldDue = useFieldDue();
+  // Opened before the hidden field was built: the field is built now.
   const [openedEarly, setOpenedEarly] = useState(false);
+  const fieldBuilt = useRef(false);
+  const buildField = openedEarly || fieldDue;
+  useEffect(() => {
+    fieldBuilt.current = buildField;
+  }, [buildField]);
   // Read, not subscribed: a render draws the bloc's state of the moment, and
   // every later state reaches the element through the listener below.
   const open = isOpen(bloc.state);
@@ -93,7 +111,7 @@ export function SearchBarWidget({
       if (nowOpen) element.removeAttribute('aria-hidden');
       else element.setAttribute('aria-hidden', 'true');
     }
-    if (nowOpen && !fieldLoaded) setOpenedEarly(true);
+    if (nowOpen && !fieldBuilt.current) setOpenedEarly(true);
     if (nowOpen && !removeGuard.current) {
       removeGuard.current = navigator.addBackGuard(route, () => {
         bloc.add(new CloseSearchBarEvent());
@@ -132,7 +150,7 @@ export function SearchBarWidget({
       }}
     >
       <SearchBarBackground>
-        {(openedEarly || fieldReady) && (
+        {buildField && (
           <Suspense fallback={null}>
             <SearchTextField onQueryChanged={onQueryChanged} />
           </Suspense>
