@@ -9,12 +9,18 @@ import { markLaterFiles, offlineFileDigests, offlineFilePatterns } from './scrip
 
 const digests = offlineFileDigests();
 
+/** The modules that the first Play runs for the first time: the background handler, the engine, the output. */
+const firstPlayModules =
+  /\/src\/(audio_utilities\/audio_handler\/|platform\/(playback_engine|playlist_engine)\.ts|platform\/web\/(web_audio_output|html_audio_\w+|media_session_api)\.ts)/;
+
 export default defineConfig({
   plugins: [
     react(),
     muiDefaultThemeWithoutCssVariables(),
     firstScreenPreloads(),
-    eagerCompileHintOnEntry(),
+    // The background player's code comes with the idle prefetch: compiled as it
+    // streams in, it is not compiled function by function in the first Play's tap.
+    eagerCompileHintOnEntry({ alsoChunksWith: firstPlayModules }),
     contentSecurityPolicyMeta(),
     digests.plugin,
     // The app works offline. The service worker stores the shell, the fonts, the

@@ -63,7 +63,7 @@ function PlayerFrame({ model }: { model: AudioPlayerModel }) {
   }, [cubit, model]);
   const { idle } = usePlatform();
   useEffect(() => {
-    const prepared = idle.whenIdle(() => cubit.prepareDefaultArtwork());
+    const prepared = idle.whenIdle(() => cubit.prepareFirstPlay());
     return () => prepared.cancel();
   }, [cubit, idle]);
   // Read from the state rather than a listener: the list may load before the first effect runs.

@@ -64,6 +64,10 @@ export class PlayerPage {
   mediaSession() {
     return this.page.evaluate(() => window.__app!.mediaSession());
   }
+  /** Resolves after the page's next idle moment: what the screen put off until then has run. */
+  untilIdle() {
+    return this.page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+  }
   /** The shared audio element's state, or undefined before the first play. */
   audio() {
     return this.page.evaluate(() => window.__app!.audio());

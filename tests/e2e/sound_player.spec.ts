@@ -126,6 +126,16 @@ test('leaving the screen keeps playing; Cool opens inactive and its play takes o
   await expect(cool.button('Next')).toBeDisabled();
   await expect(cool.positionLabel).toHaveText('00:00');
   expect((await cool.audio())?.src).toContain('audioplayer_1651578028_3ee2e5dc01');
+  // What Cool builds ahead of its first play, at its first idle moment, leaves Ringtones playing.
+  await cool.untilIdle();
+  const playedTo = (await cool.audio())!.currentTime;
+  await expect.poll(async () => (await cool.audio())!.currentTime).toBeGreaterThan(playedTo + 0.3);
+  expect((await cool.audio())?.src).toContain('audioplayer_1651578028_3ee2e5dc01');
+  expect(await cool.mediaSession()).toMatchObject({
+    title: '001',
+    artist: 'Ringtone',
+    playbackState: 'playing',
+  });
 
   await cool.button('Play').click();
   await expect(cool.button('Pause')).toBeVisible();

@@ -26,7 +26,7 @@ describe("the player's cover pictures", () => {
     const rig = anAudioRig();
     withSounds(rig, 'ring', [withPictures(audio, [pictureOf(1)])]);
     const cubit = await rig.openCollection('ring', 1);
-    await rig.pressPlay(cubit);
+    await rig.playUntilHeard(cubit);
     await pictureRead(cubit);
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageChanged);
     expect(cubit.state.coverImage).toEqual(pictureOf(1));
@@ -35,11 +35,45 @@ describe("the player's cover pictures", () => {
     expect(rig.session.metadata?.artwork).toEqual([{ bytes: pictureOf(1), type: 'image/jpeg' }]);
   });
 
+  describe('wait for the sound to be heard', () => {
+    it('nothing is read or written while the sound starts; its picture follows once it plays', async () => {
+      const rig = anAudioRig();
+      withSounds(rig, 'ring', [withPictures(audio, [pictureOf(1)])]);
+      const reads = vi.spyOn(rig.fake.platform.coverPictures, 'readAsset');
+      const writes = vi.spyOn(rig.fake.temporaryFiles, 'write');
+      const cubit = await rig.openCollection('ring', 1);
+      await rig.pressPlay(cubit);
+      expect(cubit.state).toMatchObject({ playing: true, activePlayerStatus: ActivePlayerStatus.initial });
+      expect(reads).not.toHaveBeenCalled();
+      expect(writes).not.toHaveBeenCalled();
+      expect(rig.session.metadata?.artwork).toEqual([]);
+      await rig.advance(100);
+      await pictureRead(cubit);
+      expect(cubit.state.coverImage).toEqual(pictureOf(1));
+      expect(rig.session.metadata?.artwork).toEqual([{ bytes: pictureOf(1), type: 'image/jpeg' }]);
+    });
+
+    it.each([
+      { start: 'is paused before it is heard', pause: true, durationMs: 20_000 },
+      { start: 'ends at once (a sound of no length)', pause: false, durationMs: 0 },
+    ])('a start that $start still shows the picture', async ({ pause, durationMs }) => {
+      const rig = anAudioRig();
+      withSounds(rig, 'ring', [withPictures(audio, [pictureOf(1)])]);
+      rig.setDuration('ring', 1, durationMs);
+      const cubit = await rig.openCollection('ring', 1);
+      await rig.pressPlay(cubit);
+      if (pause) await cubit.pausePlayer();
+      await pictureRead(cubit);
+      expect(cubit.state.coverImage).toEqual(pictureOf(1));
+      expect(cubit.state.positionMs).toBe(0);
+    });
+  });
+
   it('a sound with an ID3v1 tag only ends in imageError and the notification keeps the music picture', async () => {
     const rig = anAudioRig();
     withSounds(rig, 'ring', [withId3v1(audio, '001')]);
     const cubit = await rig.openCollection('ring', 1);
-    await rig.pressPlay(cubit);
+    await rig.playUntilHeard(cubit);
     await pictureRead(cubit);
     expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError);
     expect(cubit.state.coverImage).toBeUndefined();
@@ -52,11 +86,11 @@ describe("the player's cover pictures", () => {
     withSounds(rig, 'ring', [withPictures(audio, [pictureOf(1)])]);
     withSounds(rig, 'cool', [withPictures(audio, [pictureOf(7)])]);
     const ring = await rig.openCollection('ring', 1);
-    await rig.pressPlay(ring);
+    await rig.playUntilHeard(ring);
     await pictureRead(ring);
     expect(await rig.fake.temporaryFiles.read('/tmp/image001.jpg')).toEqual(pictureOf(1));
     const cool = await rig.openCollection('cool', 1);
-    await rig.pressPlay(cool);
+    await rig.playUntilHeard(cool);
     await vi.waitFor(() => expect(cool.state.coverImage).toEqual(pictureOf(7)));
     expect(await rig.fake.temporaryFiles.read('/tmp/image001.jpg')).toEqual(pictureOf(7));
     expect(cool.state.coverImage).toEqual(pictureOf(7));
@@ -70,7 +104,7 @@ describe("the player's cover pictures", () => {
       Array.from({ length: 10 }, (_, i) => withPictures(audio, [pictureOf(i + 1)])),
     );
     const cubit = await rig.openCollection('ring', 10);
-    await rig.pressPlay(cubit);
+    await rig.playUntilHeard(cubit);
     for (let i = 0; i < 100; i++) void cubit.skipToNext();
     await rig.advance(0);
     expect(cubit.state.currentMediaItem?.title).toBe('010');
@@ -95,7 +129,7 @@ describe("the player's cover pictures", () => {
       if (state.activePlayerStatus === ActivePlayerStatus.imageChanged && state.coverImage?.[2] !== 10 * n)
         mismatches.push(`${state.currentMediaItem?.title} showed ${state.coverImage?.[2]}`);
     });
-    await rig.pressPlay(cubit);
+    await rig.playUntilHeard(cubit);
     await pictureRead(cubit);
     reads.mockClear();
     // One press at a time, each landing while the picture of the sound before is still being read.
@@ -120,7 +154,7 @@ describe("the player's cover pictures", () => {
     const rig = anAudioRig();
     withSounds(rig, 'ring', [withPictures(audio, [pictureOf(1)]), withPictures(audio, [pictureOf(2)])]);
     const cubit = await rig.openCollection('ring', 2);
-    await rig.pressPlay(cubit);
+    await rig.playUntilHeard(cubit);
     await pictureRead(cubit);
     vi.spyOn(rig.fake.temporaryFiles, 'write').mockRejectedValue(new Error('No space left'));
     await cubit.skipToNext();
@@ -137,11 +171,11 @@ describe("the player's cover pictures", () => {
     if (!row.available) rig.fake.assets.files.delete(defaultArtworkAsset);
     const musicReads = () => rig.fake.assets.loads.filter((path) => path === defaultArtworkAsset).length;
     const cubit = await rig.openCollection('ring', 1);
-    cubit.prepareDefaultArtwork();
+    cubit.prepareFirstPlay();
     await rig.advance(0);
     expect(musicReads()).toBe(1);
     rig.fake.assets.files.set(defaultArtworkAsset, musicIcon);
-    await rig.pressPlay(cubit);
+    await rig.playUntilHeard(cubit);
     await pictureRead(cubit);
     expect(musicReads()).toBe(row.reads);
     expect(rig.session.metadata?.artwork).toEqual([{ bytes: musicIcon, type: 'image/png' }]);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLogLines } from '../../builder_base/helpers/debug_log';
 import { PlayerNavigatorObserver } from '../../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { AudioMetaModel, AudioModel, AudioSourceType } from '../audio_model';
@@ -86,6 +86,74 @@ describe('AudioPlayerCubit', () => {
       });
       expect(rig.session.metadata).toMatchObject({ title: '002' });
       expect(rig.engines.latestBackend?.loads).toEqual(['asset:///ring/file_2.mp3']);
+    });
+
+    it('a second press while the first sound still loads joins the start instead of starting again', async () => {
+      const rig = anAudioRig();
+      rig.engines.setFile('asset:///ring/file_1.mp3', { durationMs: 20_000, loadMs: 300 });
+      const cubit = await rig.openCollection('ring', 3);
+      const first = cubit.playOrStart(cubit.playerId, cubit.state.inactiveQueue);
+      await rig.advance(100);
+      expect(cubit.state).toMatchObject({ isPlayerActive: true, processingState: 'idle' });
+      const second = cubit.playOrStart(cubit.playerId, cubit.state.inactiveQueue);
+      await rig.advance(300);
+      await Promise.all([first, second]);
+      await rig.advance(500);
+      expect(rig.engines.created).toHaveLength(1);
+      expect(rig.engines.latestBackend?.loads).toEqual(['asset:///ring/file_1.mp3']);
+      // Loaded at 300 ms, then playing since.
+      expect(cubit.state).toMatchObject({ playing: true, currentIndex: 0, positionMs: 600 });
+    });
+  });
+
+  describe('a handler built ahead of the first play', () => {
+    it('built while another collection plays, it reads nothing and leaves that one and the notification alone; play starts it', async () => {
+      const rig = anAudioRig();
+      const ring = await rig.openCollection('ring', 3);
+      await rig.playUntilHeard(ring);
+      await vi.waitFor(() => expect(ring.state.activePlayerStatus).toBe(ActivePlayerStatus.imageError));
+      const session = { metadata: rig.session.metadata, handlers: new Map(rig.session.handlers) };
+      const cool = await rig.openCollection('cool', 3);
+      cool.prepareFirstPlay();
+      await rig.advance(500);
+      const [playing, ahead] = rig.engines.created;
+      expect(ahead.backend.loads).toEqual([]);
+      expect(ring.state).toMatchObject({ isPlayerActive: true, playing: true, positionMs: 600 });
+      expect(rig.session.metadata).toBe(session.metadata);
+      expect(rig.session.handlers).toEqual(session.handlers);
+      rig.session.press('pause');
+      await rig.advance(0);
+      expect(ring.state.playing).toBe(false);
+
+      cool.selectTrack(2);
+      await rig.pressPlay(cool);
+      await rig.advance(300);
+      expect(rig.engines.created).toHaveLength(2);
+      expect(ahead.backend.loads).toEqual(['asset:///cool/file_3.mp3']);
+      expect(cool.state).toMatchObject({
+        isPlayerActive: true,
+        playing: true,
+        currentIndex: 2,
+        positionMs: 300,
+      });
+      expect(playing.engine.event.processingState).toBe('idle');
+      rig.session.press('pause');
+      await rig.advance(0);
+      expect(cool.state.playing).toBe(false);
+    });
+
+    it('is let go when its screen closes without playing', async () => {
+      const rig = anAudioRig();
+      const cubit = await rig.openCollection('ring', 3);
+      cubit.prepareFirstPlay();
+      const [ahead] = rig.engines.created;
+      let released = false;
+      ahead.engine.playbackEvents.subscribe({ complete: () => (released = true) });
+      await cubit.close();
+      await rig.advance(0);
+      expect(released).toBe(true);
+      expect(ahead.backend.loads).toEqual([]);
+      expect(rig.clock.pendingTimers).toBe(0);
     });
   });
 

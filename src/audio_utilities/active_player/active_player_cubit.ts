@@ -1,9 +1,20 @@
-import { type Subscription, combineLatest, concatMap, distinctUntilChanged, filter, from, map } from 'rxjs';
+import {
+  type Observable,
+  type Subscription,
+  combineLatest,
+  concatMap,
+  distinctUntilChanged,
+  filter,
+  from,
+  map,
+  switchMap,
+} from 'rxjs';
 import { Cubit } from '../../builder_base/helpers/cubit';
 import { debugLog } from '../../builder_base/helpers/debug_log';
 import type { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import type { AudioHandlerBackgroundTask } from '../audio_handler/audio_handler_background_task';
 import type { AudioHandlerSingleton } from '../audio_handler/audio_handler_singleton';
+import type { RegularAudioHandler } from '../audio_handler/regular_audio_handler';
 import type { AudiosListContentSource } from '../audios_list_content_source';
 import { AudioPlayerAudiosListRepository } from '../audio_player_repository';
 import { ErrorState } from '../error_state';
@@ -13,6 +24,7 @@ import type { AssetBundle } from '../../platform/asset_bundle';
 import type { CoverPictureReader } from '../../platform/cover_picture_reader';
 import type { TemporaryFiles } from '../../platform/temporary_files';
 import { ActivePlayerState, ActivePlayerStatus, TracksStatus } from './active_player_state';
+import { startSettled } from './start_settled';
 
 /** The kind of background handler; this app has one. */
 enum AudioPlayerType {
@@ -52,6 +64,8 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private readonly covers: CoverImageRepository;
   /** The packaged music picture, loaded once: every sound shows it until its own is read. */
   private defaultArtwork: Promise<Uint8Array> | undefined;
+  /** A handler built ahead over `inactiveQueue`, not started: the first Play starts it. */
+  private prepared: RegularAudioHandler | undefined;
 
   constructor(
     private readonly global: GlobalAudioPlayerCubit,
@@ -78,6 +92,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         this.coverSubscription,
       ])
         subscription?.unsubscribe();
+      this.discardPrepared();
     });
   }
 
@@ -158,9 +173,9 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       await previous.stop();
       await previous.customAction('dispose');
     }
-    let handler: AudioHandlerBackgroundTask;
+    let handler: RegularAudioHandler;
     try {
-      handler = await this.singleton.startHandler(this.global, index, list);
+      handler = await this.singleton.startHandler(this.global, index, list, this.takePrepared(list));
     } catch (error) {
       debugLog(String(error));
       this.update({
@@ -177,11 +192,17 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.subscribeCombined();
     this.subscribeDurationAndPosition();
     this.subscribeErrors();
-    await this.resumePlayer();
+    // Not awaited: its "playing" and the playing flag's first value, which the
+    // handler holds from before its list loaded, reach the screen in one render.
+    void this.resumePlayer();
     this.subscribePlaying();
-    this.coverSubscription?.unsubscribe();
-    await this.loadDefaultArtwork().catch(logFailure);
-    this.startCoverFollower();
+    // The pictures wait for the sound: reading them while the audio element
+    // fetches and decodes would keep this thread busy just when the element
+    // needs it to start playing.
+    this.startCoverFollower(startSettled(handler));
+    // Until its list has loaded the handler reads as idle: a press meanwhile
+    // joins this start instead of taking it for a stopped player.
+    await handler.initialised;
   }
 
   /** Mirrors the handler that already runs for this collection. */
@@ -198,9 +219,31 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.update({ isPlayerActive: true });
   }
 
-  /** Reads the packaged music picture ahead of the first play, which then does not fetch it in its tap. */
-  prepareDefaultArtwork(): void {
+  /**
+   * Builds at an idle moment what the first play would otherwise build in its
+   * tap: the packaged music picture is read, and a handler over the
+   * collection is made, which reads no sound and leaves the audio element and
+   * the media session to another collection that may be playing.
+   */
+  prepareFirstPlay(): void {
     this.defaultArtworkBytes().catch(logFailure);
+    const list = this.state.inactiveQueue;
+    if (this.isClosed || list.length === 0 || this.prepared?.initialQueue === list) return;
+    this.discardPrepared();
+    this.prepared = this.singleton.prepareHandler(this.global, list);
+  }
+
+  /** The handler built ahead, when it was built for `list`; one built for another list is let go. */
+  private takePrepared(list: readonly MediaItem[]): RegularAudioHandler | undefined {
+    const prepared = this.prepared?.initialQueue === list ? this.prepared : undefined;
+    if (!prepared) this.discardPrepared();
+    this.prepared = undefined;
+    return prepared;
+  }
+
+  private discardPrepared(): void {
+    this.prepared?.customAction('dispose').catch(logFailure);
+    this.prepared = undefined;
   }
 
   private defaultArtworkBytes(): Promise<Uint8Array> {
@@ -226,14 +269,22 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
    * Follows the current sound, one at a time: its cover picture on screen and
    * in the notification. A step whose sound was skipped before it finished is
    * dropped: the step queued for the newer sound does the work, so a run of
-   * quick skips reads only the pictures of the sounds it rests on.
+   * quick skips reads only the pictures of the sounds it rests on. Given
+   * `after`, which emits once, it first waits for it and then hands the
+   * notification the music picture.
    */
-  private startCoverFollower(): void {
+  private startCoverFollower(after?: Observable<unknown>): void {
     const handler = this.handler;
     if (!handler) return;
     this.coverSubscription?.unsubscribe();
     let latest = 0;
-    this.coverSubscription = handler.mediaItem
+    const items = after
+      ? after.pipe(
+          concatMap(() => from(this.loadDefaultArtwork().catch(logFailure))),
+          switchMap(() => handler.mediaItem),
+        )
+      : handler.mediaItem;
+    this.coverSubscription = items
       .pipe(
         filter((item): item is MediaItem => item !== undefined),
         distinctUntilChanged((a, b) => a.id === b.id),

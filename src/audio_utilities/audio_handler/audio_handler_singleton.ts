@@ -26,12 +26,30 @@ export class AudioHandlerSingleton {
     this.current = handler;
   }
 
-  /** Starts the session with a new handler over `list` from `index`. */
+  /**
+   * A handler over `list`, built ahead of its start: until `startHandler`
+   * starts it, it reads no sound and touches neither the audio element nor
+   * the media session. One never started is let go with its "dispose" action.
+   */
+  prepareHandler(global: GlobalAudioPlayerCubit, list: readonly MediaItem[]): RegularAudioHandler {
+    return new RegularAudioHandler(global, list, this.engines);
+  }
+
+  /**
+   * Starts the session with a handler over `list` from `index`: `prepared`,
+   * a handler `prepareHandler` built for that list and not started yet, or
+   * else a new one.
+   */
   startHandler(
     global: GlobalAudioPlayerCubit,
     index: number,
     list: readonly MediaItem[],
+    prepared?: RegularAudioHandler,
   ): Promise<RegularAudioHandler> {
-    return this.service.init(() => new RegularAudioHandler(global, index, list, this.engines), this.config);
+    return this.service.init(() => {
+      const handler = prepared ?? new RegularAudioHandler(global, list, this.engines);
+      void handler.start(index);
+      return handler;
+    }, this.config);
   }
 }

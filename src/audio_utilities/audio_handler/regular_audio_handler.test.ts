@@ -12,8 +12,8 @@ async function aHandler({ count = 2, durationMs = 20_000, index = 0 } = {}) {
   const engines = new VirtualPlaybackEngines(clock);
   const items = Array.from({ length: count }, (_, i) => itemOf('ring', i + 1));
   for (const item of items) engines.setFile(item.id, { durationMs });
-  const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), index, items, engines);
-  await handler.initialised;
+  const handler = new RegularAudioHandler(new GlobalAudioPlayerCubit(), items, engines);
+  await handler.start(index);
   const errors: ErrorState[] = [];
   handler.errors.subscribe((error) => errors.push(error));
   return { clock, engines, handler, errors, backend: engines.latestBackend! };
@@ -103,13 +103,12 @@ describe('RegularAudioHandler', () => {
     const bad = new MediaItem({ id: 'not a uri', title: 'x', album: '', playable: true });
     const handler = new RegularAudioHandler(
       new GlobalAudioPlayerCubit(),
-      0,
       [bad],
       new VirtualPlaybackEngines(clock),
     );
     const errors: ErrorState[] = [];
     handler.errors.subscribe((error) => errors.push(error));
-    await handler.initialised;
+    await handler.start(0);
     expect(errors.map((error) => error.message)).toEqual([
       'An error has occurred while trying to set Audios Source...',
     ]);

@@ -31,6 +31,10 @@ const trackErrorMessage = 'An error has occurred while trying to play audio tack
  * The background handler of one collection: a playback engine loaded with its
  * sounds as a playlist, whose events become the session's playback state,
  * queue and current item.
+ *
+ * Building one reads no sound and leaves the page's audio element to whoever
+ * plays now, so a screen may build its handler ahead; `start` loads the
+ * playlist.
  */
 export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   readonly engine: PlaybackEngine;
@@ -38,24 +42,41 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   private errorsArmed = true;
   private readonly subscriptions: Subscription[] = [];
   private readonly helper: CustomActionHelper;
-  /** Settles when the playlist is loaded and the engine's streams are followed. */
-  readonly initialised: Promise<void>;
+  private started: Promise<void> | undefined;
 
   constructor(
     private readonly global: GlobalAudioPlayerCubit,
-    private readonly initialIndex: number,
-    private readonly initialQueue: readonly MediaItem[],
+    /** The list of media items the handler is built for. */
+    readonly initialQueue: readonly MediaItem[],
     engines: PlaybackEngineFactory,
   ) {
     super();
     this.engine = engines.create();
     this.helper = new CustomActionHelper(this.engine, this.queue, this.mediaItem);
-    this.initialised = this.init().catch((error: unknown) => debugLog('Audio handler start failed:', error));
   }
 
-  private async init(): Promise<void> {
+  /**
+   * Loads the playlist with its sound at `initialIndex` first and follows the
+   * engine's streams; settles as `initialised` does. Only the first call starts.
+   */
+  start(initialIndex: number): Promise<void> {
+    this.started ??= this.init(initialIndex).catch((error: unknown) =>
+      debugLog('Audio handler start failed:', error),
+    );
+    return this.started;
+  }
+
+  /**
+   * Settles when the start is over: the playlist has loaded, or failed to,
+   * and the engine's streams are followed. Undefined until `start`.
+   */
+  get initialised(): Promise<void> | undefined {
+    return this.started;
+  }
+
+  private async init(initialIndex: number): Promise<void> {
     this.queue.next(this.initialQueue);
-    await this.loadAudioSource();
+    await this.loadAudioSource(initialIndex);
     const engine = this.engine;
     this.subscriptions.push(
       engine.playbackEvents.subscribe((event) => this.playbackState.next(this.stateOf(event))),
@@ -77,7 +98,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     );
   }
 
-  private async loadAudioSource(): Promise<void> {
+  private async loadAudioSource(initialIndex: number): Promise<void> {
     try {
       this.playlist = this.queue.value.map((item) => ({ uri: parseUri(item.id).text, tag: item }));
     } catch {
@@ -85,7 +106,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
       return;
     }
     try {
-      await this.engine.setAudioSources(this.playlist, this.initialIndex);
+      await this.engine.setAudioSources(this.playlist, initialIndex);
       return;
     } catch {
       // Falls back to the first loadable source among the first six.

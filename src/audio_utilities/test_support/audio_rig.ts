@@ -6,6 +6,9 @@ import { AudioMetaModel, AudioModel, AudioSourceType } from '../audio_model';
 import { AudiosListContentSource } from '../audios_list_content_source';
 import { MediaItem } from '../media_item';
 
+/** How often the engine publishes the position while playing. */
+const positionTickMs = 100;
+
 /** Bytes that stand for the packaged music picture. */
 export const musicIcon = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
 
@@ -69,6 +72,14 @@ export function anAudioRig() {
     async pressPlay(cubit: AudioPlayerCubit) {
       await cubit.playOrStart(cubit.playerId, cubit.state.inactiveQueue);
       await clock.advanceAsync(0);
+    },
+    /**
+     * Presses play on `cubit`'s screen and lets the virtual clock run until
+     * the sound is heard: the engine has published a position past 0.
+     */
+    async playUntilHeard(cubit: AudioPlayerCubit) {
+      await cubit.playOrStart(cubit.playerId, cubit.state.inactiveQueue);
+      await clock.advanceAsync(positionTickMs);
     },
     /** Lets time pass on the virtual clock. */
     advance: (ms: number) => clock.advanceAsync(ms),

@@ -1,8 +1,11 @@
 import type { Clock, TimerHandle } from '../clock';
 import type { MediaBackend, MediaBackendListener } from '../media_backend';
 
-/** What the virtual output knows about one file: its length, or that it cannot be loaded. */
-export type VirtualFile = { durationMs: number } | { broken: true };
+/**
+ * What the virtual output knows about one file: its length (and how long its
+ * load takes, none when absent), or that it cannot be loaded.
+ */
+export type VirtualFile = { durationMs: number; loadMs?: number } | { broken: true };
 
 /**
  * An output that "plays" on the virtual clock: the position moves with the
@@ -15,6 +18,7 @@ export class VirtualMediaBackend implements MediaBackend {
   private rate = 1;
   private endTimer: TimerHandle | undefined;
   private listener: MediaBackendListener | undefined;
+  private loadToken = 0;
   /** Every uri loaded, in order (tests check what was read). */
   readonly loads: string[] = [];
 
@@ -28,6 +32,12 @@ export class VirtualMediaBackend implements MediaBackend {
     this.loads.push(uri);
     const file = this.fileOf(uri);
     if ('broken' in file) throw new Error(`Cannot decode ${uri}`);
+    const { loadMs } = file;
+    if (loadMs) {
+      const token = this.loadToken;
+      await new Promise<void>((resolve) => this.clock.setTimeout(() => resolve(), loadMs));
+      if (token !== this.loadToken) throw new Error(`Replaced by a newer load: ${uri}`);
+    }
     this.loadedDuration = file.durationMs;
     return file.durationMs;
   }
@@ -69,6 +79,7 @@ export class VirtualMediaBackend implements MediaBackend {
   }
 
   unload(): void {
+    this.loadToken += 1;
     this.cancelEnd();
     this.loadedDuration = undefined;
     this.basePositionMs = 0;
