@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { ButtonHTMLAttributes, Ref } from 'react';
-import { useQuickRipple } from '../../builder_base/widgets/quick_ripple';
+import { PlainRippleButton } from '../../builder_base/widgets/plain_ripple_button';
 
 type Props = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type' | 'color'> & {
   ref?: Ref<HTMLButtonElement>;
@@ -18,19 +18,16 @@ const iconButtonRipple = { center: true, focusRipple: true };
  * rendered when the screen opens. Only the colours come from the theme.
  */
 export function PlayerIconButton({ children, color, disabled = false, style, ...props }: Props) {
-  const { handlers, layer } = useQuickRipple(iconButtonRipple, props, disabled);
   const { action } = useTheme().palette;
   return (
-    <button
-      type="button"
+    <PlainRippleButton
+      ripple={iconButtonRipple}
       {...props}
-      {...handlers}
       disabled={disabled}
       className="plain-button toolbar-icon-button player-icon-button"
       style={{ color: disabled ? action.disabled : (color ?? action.active), ...style }}
     >
       {children}
-      {layer}
-    </button>
+    </PlainRippleButton>
   );
 }

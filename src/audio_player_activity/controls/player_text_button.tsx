@@ -1,6 +1,6 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
-import { useQuickRipple } from '../../builder_base/widgets/quick_ripple';
+import { PlainRippleButton } from '../../builder_base/widgets/plain_ripple_button';
 
 type Props = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
   ref?: Ref<HTMLButtonElement>;
@@ -28,7 +28,6 @@ export function PlayerTextButton({
   children,
   ...props
 }: Props) {
-  const { handlers, layer } = useQuickRipple(buttonRipple, props, disabled);
   const { palette, typography } = useTheme();
   const outline =
     variant === 'outlined'
@@ -39,10 +38,9 @@ export function PlayerTextButton({
         }
       : undefined;
   return (
-    <button
-      type="button"
+    <PlainRippleButton
+      ripple={buttonRipple}
       {...props}
-      {...handlers}
       disabled={disabled}
       className={`plain-button player-button player-button-${variant}${className ? ` ${className}` : ''}`}
       style={{
@@ -54,7 +52,6 @@ export function PlayerTextButton({
     >
       {startIcon && <span className="player-button-start-icon">{startIcon}</span>}
       {children}
-      {layer}
-    </button>
+    </PlainRippleButton>
   );
 }

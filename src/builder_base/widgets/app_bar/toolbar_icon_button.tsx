@@ -1,6 +1,6 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ButtonHTMLAttributes, CSSProperties, Ref } from 'react';
-import { useQuickRipple } from '../quick_ripple';
+import { PlainRippleButton } from '../plain_ripple_button';
 
 type Props = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & {
   ref?: Ref<HTMLButtonElement>;
@@ -19,21 +19,18 @@ const iconButtonRipple = { center: true, focusRipple: true };
  * handlers, class and ref.
  */
 export function ToolbarIconButton({ children, className, hoverShade = false, style, ...props }: Props) {
-  const { handlers, layer } = useQuickRipple(iconButtonRipple, props);
   const { active, hoverOpacity } = useTheme().palette.action;
   const shade = hoverShade
     ? ({ '--IconButton-hoverBg': alpha(active, hoverOpacity) } as CSSProperties)
     : undefined;
   return (
-    <button
-      type="button"
+    <PlainRippleButton
+      ripple={iconButtonRipple}
       {...props}
-      {...handlers}
       className={`plain-button toolbar-icon-button${hoverShade ? ' toolbar-icon-button-shaded' : ''}${className ? ` ${className}` : ''}`}
       style={shade && style ? { ...shade, ...style } : (shade ?? style)}
     >
       {children}
-      {layer}
-    </button>
+    </PlainRippleButton>
   );
 }
