@@ -16,10 +16,10 @@ test('the gallery card counts 17 pictures and opens a grid of them in configurat
   expect(await gallery.pictures.evaluateAll((images) => images.map((i) => i.getAttribute('alt')))).toEqual(
     galleryTitles,
   );
-  // Square cells two to a row, 4 px apart.
-  const first = (await gallery.cells.nth(0).boundingBox())!;
-  const second = (await gallery.cells.nth(1).boundingBox())!;
-  const third = (await gallery.cells.nth(2).boundingBox())!;
+  // Square cells two to a row, 4 px apart; read at one moment, as the screen may still be sliding in.
+  const [first, second, third] = await gallery.cells.evaluateAll((cells) =>
+    cells.slice(0, 3).map((cell) => cell.getBoundingClientRect().toJSON() as DOMRect),
+  );
   expect(Math.abs(first.width - first.height)).toBeLessThan(1);
   expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
   expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
