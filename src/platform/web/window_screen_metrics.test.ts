@@ -4,18 +4,24 @@ import { type ViewportSource, WindowScreenMetrics } from './window_screen_metric
 
 function aViewport(width: number, height: number) {
   const listeners = new Set<() => void>();
+  const counts = { reads: 0 };
   const viewport = {
-    innerWidth: width,
-    innerHeight: height,
+    get innerWidth() {
+      counts.reads++;
+      return width;
+    },
+    get innerHeight() {
+      return height;
+    },
     addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
     removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
   };
   const resize = (w: number, h: number) => {
-    viewport.innerWidth = w;
-    viewport.innerHeight = h;
+    width = w;
+    height = h;
     for (const listener of [...listeners]) listener();
   };
-  return { viewport: viewport as unknown as ViewportSource, resize, listeners };
+  return { viewport: viewport as unknown as ViewportSource, resize, listeners, counts };
 }
 
 describe('WindowScreenMetrics', () => {
@@ -34,6 +40,20 @@ describe('WindowScreenMetrics', () => {
       { width: 915, height: 412 },
       { width: 412, height: 915 },
     ]);
-    expect(listeners.size).toBe(0);
+    // Only the size's own follower is left.
+    expect(listeners.size).toBe(1);
+  });
+
+  it('reads the viewport once until it is resized', () => {
+    const { viewport, resize, counts } = aViewport(412, 915);
+    const metrics = new WindowScreenMetrics(viewport);
+    expect([metrics.size, metrics.size]).toEqual([
+      { width: 412, height: 915 },
+      { width: 412, height: 915 },
+    ]);
+    expect(counts.reads).toBe(1);
+    resize(915, 412);
+    expect(metrics.size).toEqual({ width: 915, height: 412 });
+    expect(counts.reads).toBe(2);
   });
 });
