@@ -194,7 +194,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     this.subscribeErrors();
     // Not awaited: its "playing" and the playing flag's first value, which the
     // handler holds from before its list loaded, reach the screen in one render.
-    void this.resumePlayer();
+    this.resumePlayer().catch(logFailure);
     this.subscribePlaying();
     // The pictures wait for the sound: reading them while the audio element
     // fetches and decodes would keep this thread busy just when the element
