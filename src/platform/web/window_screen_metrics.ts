@@ -11,16 +11,13 @@ export class WindowScreenMetrics implements ScreenMetrics {
   // On a phone each read of the window's size lays the page out first; the
   // size is read once and again only after the viewport has changed.
   private known: ScreenSize | undefined;
-  private followingResizes = false;
 
-  constructor(private readonly source: ViewportSource = window) {}
+  constructor(private readonly source: ViewportSource = window) {
+    source.addEventListener('resize', () => (this.known = undefined));
+  }
 
   /** The viewport's current size in CSS pixels. */
   get size(): ScreenSize {
-    if (!this.followingResizes) {
-      this.followingResizes = true;
-      this.source.addEventListener('resize', () => (this.known = undefined));
-    }
     this.known ??= { width: this.source.innerWidth, height: this.source.innerHeight };
     return this.known;
   }
