@@ -8,6 +8,13 @@ interface State {
 
 type ErrorPage = ComponentType<{ onRetry: () => void }>;
 
+/** What the failure page says, styled or not. */
+export const screenErrorTexts = {
+  title: 'This screen could not be opened',
+  hint: 'Check your connection, then try again.',
+  retry: 'Try again',
+} as const;
+
 // The drawn failure page uses MUI's button and text, whose code is kept out of the
 // first screen's: it is fetched at idle after the start (prefetchScreenErrorPage)
 // or when a screen first fails.
@@ -76,10 +83,10 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
     if (Page) return <Page onRetry={this.retry} />;
     return (
       <div className="screen-error" role="alert">
-        <p style={{ margin: 0 }}>This screen could not be opened</p>
-        <p style={{ margin: 0 }}>Check your connection, then try again.</p>
+        <p style={{ margin: 0 }}>{screenErrorTexts.title}</p>
+        <p style={{ margin: 0 }}>{screenErrorTexts.hint}</p>
         <button type="button" onClick={this.retry} style={{ minHeight: 48, padding: '0 16px' }}>
-          Try again
+          {screenErrorTexts.retry}
         </button>
       </div>
     );
