@@ -85,11 +85,23 @@ export function SeekBar() {
           setDragValue(undefined);
         }}
         slots={{ thumb: PlacingThumb }}
-        sx={{ py: 1.5 }}
+        sx={following}
       />
     </PlaceAfterCommit.Provider>
   );
 }
+
+/**
+ * MUI glides the thumb and the track to each new value in 150 ms. With the
+ * position moving every 100 ms the glide never ends, and a glide of `left` and
+ * `width` lays the page out in every frame: the seek bar steps instead, as a
+ * phone's own media controls do, and only the thumb's hover ring still fades.
+ */
+const following = {
+  py: 1.5,
+  [`& .${sliderClasses.track}`]: { transition: 'none' },
+  [`& .${sliderClasses.thumb}`]: { transitionProperty: 'box-shadow' },
+} as const;
 
 /** Puts the seek bar where the sound is; called after each commit of its thumb. */
 const PlaceAfterCommit = createContext<() => void>(() => {});
