@@ -69,6 +69,8 @@ export const figures = [
   { key: 'tapToScreen', label: 'tap on a card to the next screen painted', unit: 'ms', budget: { max: 100 } },
   { key: 'openScreenLongest', label: 'longest task opening a screen', unit: 'ms', budget: { max: 50 } },
   { key: 'tapToPlay', label: 'tap on play to the sound playing', unit: 'ms', budget: { max: 150 } },
+  { key: 'playingBusy', label: 'main thread busy while a sound plays on its screen', unit: '%' },
+  { key: 'playingLayouts', label: 'layouts per second while a sound plays on its screen', unit: 'count' },
   { key: 'nextLongTasks', label: 'long tasks pressing next through ten sounds with pictures', unit: 'count' },
   {
     key: 'nextLongest',

@@ -40,6 +40,7 @@ import { measurePagerSwipes } from './scenarios/pager_swipe.mjs';
 import { measureSearchInNode } from './scenarios/search_in_node.mjs';
 import { measureStart } from './scenarios/start_up.mjs';
 import { measureTapToPlay } from './scenarios/tap_to_play.mjs';
+import { measureWhilePlaying } from './scenarios/while_playing.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
 const repo = here('..');
@@ -64,6 +65,7 @@ const scenarioNames = [
   'typing',
   'cardTap',
   'play',
+  'playing',
   'covers',
   'gallery',
   'pager',
@@ -161,6 +163,7 @@ async function browserRun(browser, side, target) {
         ['typing', 'typing in search', () => measureTyping(page)],
         ['cardTap', 'card tap', () => measureCardTap(page, 'Ringtones')],
         ['play', 'tap on play', () => measureTapToPlay(page, 'Ringtones')],
+        ['playing', 'while a sound plays', () => measureWhilePlaying(page, 'Ringtones')],
         [
           'covers',
           'next through sounds with covers',
