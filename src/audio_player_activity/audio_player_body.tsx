@@ -10,6 +10,7 @@ import type { AudioPlayerModel } from './audio_player_model';
 import { AudioPlaylistWidget } from './audio_playlist_widget';
 import { CoverImage } from './cover_image';
 import { PlayerIcon } from './player_icon';
+import { PlayerSnackBarSlot } from './player_snack_bar';
 import { AudioTimeline } from './controls/audio_timeline';
 import { PlaybackControlButtons } from './controls/playback_control_buttons';
 import { PlaybackSpeedButton } from './controls/playback_speed_button';
@@ -71,6 +72,9 @@ const LoadedPlayer = memo(function LoadedPlayer({ model }: { model: AudioPlayerM
         <AudioPlaylistWidget panel={panel} />
       </div>
       <TitleArtistWidget />
+      <div className="player-message-slot">
+        <PlayerSnackBarSlot />
+      </div>
       <AudioTimeline />
       <PlaybackControlButtons panel={panel} model={model} inactiveQueue={inactiveQueue} />
       <div className="player-row player-row-last">

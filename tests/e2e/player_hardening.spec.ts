@@ -135,6 +135,41 @@ test.describe('a bad sound in a collection', () => {
       expect(await alerts()).toEqual([trackErrorMessage]);
     });
   }
+
+  test('the "Track Error" message leaves every player control free to tap', async ({
+    page,
+    dashboard,
+    openApp,
+  }) => {
+    await serveBadSound(page, 2, 'missing');
+    await openApp();
+    const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+    await player.button('Play').click();
+    await expectPlaying(player, ringtoneFile(1));
+    await player.button('Next').click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toHaveText(trackErrorMessage);
+    // Grown to its full size: MUI's grow transition ends on no transform.
+    await expect(alert).toHaveCSS('transform', 'none');
+    await expect(alert).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: `${shots}/track_error.png` });
+    const controls = [
+      ...(['Play', 'Previous', 'Next', 'Playlist', 'Loop'] as const).map((name) => player.button(name)),
+      player.seekBar,
+      player.speedButton,
+      player.sleepTimerButton,
+    ];
+    for (const control of controls) {
+      // What a finger on the control's middle lands on (a disabled button lets the touch through to its row).
+      const covered = await control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit?.closest('.MuiSnackbar-root') !== null;
+      });
+      expect(covered, `the message lies over ${await control.getAttribute('aria-label')}`).toBe(false);
+    }
+    await expect(alert).toHaveText(trackErrorMessage);
+  });
 });
 
 /** The first picture of the Ringtones sound at `index`, read from the packaged file. */

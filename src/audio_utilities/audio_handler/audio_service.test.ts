@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { anAudioRig } from '../test_support/audio_rig';
+import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 
 async function playing(count = 3) {
   const rig = anAudioRig();
@@ -18,6 +19,27 @@ describe('the media session of the background player', () => {
     await rig.advance(0);
     expect(rig.session.positionState).toEqual({ durationMs: 20_000, positionMs: 2000, playbackRate: 2 });
     expect(rig.session.playbackState).toBe('paused');
+  });
+
+  it.each([
+    {
+      change: 'the length becomes known',
+      send: (handler: AudioHandlerBackgroundTask) =>
+        handler.customAction('updateTrackDuration', { duration: 19_000 }),
+      durationMs: 19_000,
+    },
+    {
+      change: 'a cover picture arrives',
+      send: (handler: AudioHandlerBackgroundTask) =>
+        handler.customAction('loadBackgroundImage', { path: 'file:///tmp/image001.jpg' }),
+      durationMs: 20_000,
+    },
+  ])('the seek bar stays where the sound is when $change while playing', async ({ send, durationMs }) => {
+    const { rig } = await playing();
+    await rig.advance(3000);
+    await send(rig.singleton.handler!);
+    await rig.advance(0);
+    expect(rig.session.positionState).toEqual({ durationMs, positionMs: 3000, playbackRate: 1 });
   });
 
   it.each([

@@ -85,9 +85,12 @@ export class AudioService {
             state.processingState === 'idle' ? 'none' : state.playing ? 'playing' : 'paused',
           );
           const durationMs = item?.durationMs ?? engineDuration;
+          // The session moves its seek bar on from the position it is given, counted from now: a
+          // new item or length arrives long after the last playback event, whose position would
+          // send the bar back, so the engine's position at this moment is what it gets.
           session.setPositionState(
             durationMs && state.processingState !== 'idle'
-              ? { durationMs, positionMs: state.updatePositionMs, playbackRate: state.speed }
+              ? { durationMs, positionMs: handler.engine.positionMs, playbackRate: state.speed }
               : undefined,
           );
         },

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugLogSink } from '../../helpers/debug_log';
+import { deepEqual } from '../../helpers/value_equality';
 import { BaseActivityModel } from '../../models/base_activity_model';
 import { fontAwesomeSolid } from '../../models/icon_data';
 import { SearchType } from '../../models/search_type';
+import { activityList } from '../../../builder/configuration';
+import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import { SearchQueryCubit } from './search_query_cubit';
 import {
   SearchError,
@@ -115,6 +118,21 @@ describe('SearchQueryCubit', () => {
         new SearchResultsUpdated(rain, true),
         new SearchResultsUpdated(waves, false),
       ]);
+    });
+
+    it("over the app's tag search, keystrokes sent without waiting finish in typing order", async () => {
+      const repository = new ActivityTagsSearchRepository(activityList());
+      const typed = ['a', 'au', 'aud', 'audi', 'audio', 'g', 'ga', 'gal'];
+      const answers = await Promise.all(
+        typed.map((text) => new ActivityTagsSearchRepository(activityList()).search(text)),
+      );
+      await Promise.all(typed.map((text) => cubit.search(text, repository)));
+      // Equal states in a row are dropped: "a" to "audio" all find the five sound collections.
+      const shown = answers.filter((results, i) => i === 0 || !deepEqual(results, answers[i - 1]));
+      expect(states.filter((state) => !state.isLoading)).toEqual(
+        shown.map((results) => new SearchResultsUpdated(results, false)),
+      );
+      expect(cubit.state).toEqual(new SearchResultsUpdated(answers.at(-1)!, false));
     });
 
     it('emits each search as it finishes, even out of order', async () => {
