@@ -13,14 +13,25 @@ const digests = offlineFileDigests();
 const firstPlayModules =
   /\/src\/(audio_utilities\/audio_handler\/|platform\/(playback_engine|playlist_engine)\.ts|platform\/web\/(web_audio_output|html_audio_\w+|media_session_api)\.ts)/;
 
+/**
+ * The screens a card opens and the frame they share: each first open renders
+ * them whole, so their code is compiled as it streams in with the idle
+ * prefetch rather than function by function in the tap.
+ */
+const screenModules =
+  /\/src\/(builder_base\/widgets\/base_activity|audio_player_activity\/audio_player_activity|gallery_activity\/gallery_activity|about_activity\/about_activity)_widget\.tsx$/;
+
 export default defineConfig({
   plugins: [
     react(),
     muiDefaultThemeWithoutCssVariables(),
     firstScreenPreloads(),
-    // The background player's code comes with the idle prefetch: compiled as it
-    // streams in, it is not compiled function by function in the first Play's tap.
-    eagerCompileHintOnEntry({ alsoChunksWith: firstPlayModules }),
+    // The background player's code and the screens' come with the idle prefetch:
+    // compiled as they stream in, they are not compiled function by function in
+    // the first Play's tap or the tap that first opens a screen.
+    eagerCompileHintOnEntry({
+      alsoChunksWith: new RegExp(`${firstPlayModules.source}|${screenModules.source}`),
+    }),
     contentSecurityPolicyMeta(),
     digests.plugin,
     // The app works offline. The service worker stores the shell, the fonts, the

@@ -5,6 +5,7 @@ import { AudioPlayerModel } from '../../audio_player_activity/audio_player_model
 import { renderApp } from '../../test_support/render_app';
 import type { BaseActivity } from '../activities/base_activity';
 import type { LeadingButton } from '../models/base_activity_model';
+import { SearchType } from '../models/search_type';
 import type { AppBarAction } from './app_bar_action';
 import { splitActions } from './app_bar/app_bar_actions_row';
 import { ordinaryScreenActions } from './screen_actions';
@@ -118,4 +119,27 @@ describe('the activity frame', () => {
     ).toBeInTheDocument();
     expect(card).toBeInTheDocument();
   });
+
+  it.each([
+    [SearchType.activityTags, true],
+    [SearchType.none, false],
+  ])(
+    'on an ordinary screen with search type %s, a search field exists: %s',
+    async (searchType, searchable) => {
+      await renderApp({ activities: withRingtones({ searchType }) });
+      const player = await openRingtones();
+      // The field is built hidden at idle on a screen that searches; a screen that does not has none at all.
+      expect(player.querySelector('.search-bar-size-transition') !== null).toBe(searchable);
+      expect(within(player).queryByRole('button', { name: 'Search' }) !== null).toBe(searchable);
+      if (!searchable) return;
+      fireEvent.click(within(player).getByRole('button', { name: 'Search' }));
+      const field = await within(player).findByRole('textbox', { name: 'Search' });
+      await act(async () => {
+        fireEvent.change(field, { target: { value: 'photo' } });
+      });
+      expect(
+        await within(player).findByRole('button', { name: 'Music Wallpapers' }, { timeout: 2000 }),
+      ).toBeInTheDocument();
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { ScopedProvider } from '../helpers/scoped_provider';
 import { useOpenedOnce } from '../helpers/use_opened_once';
 import { useAppModel } from '../models/app_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';
+import { SearchType } from '../models/search_type';
 import { useRateAppCheck } from '../services/rate_app/use_rate_app_check';
 import { useActivityTheme } from './activity_theme';
 import { AppBarWithSearchBar } from './app_bar/app_bar_with_search_bar';
@@ -71,6 +72,7 @@ function ContentColumn({
         onOpenDrawer={onOpenDrawer}
         elevation={4}
         onQueryChanged={onQueryChanged}
+        searchable={model.searchType !== SearchType.none}
       />
       <CrossFade
         first={contentShown ? children : null}

@@ -6,8 +6,17 @@ import { ActivityToolbar, type ActivityToolbarProps, toolbarHeight } from './too
 
 type Props = Omit<ActivityToolbarProps, 'children'> & { onQueryChanged: (text: string) => void };
 
-/** The app bar of ordinary screens: the toolbar, and a search field of its own over it. */
-export function AppBarWithSearchBar({ onQueryChanged, ...toolbar }: Props) {
+/**
+ * The app bar of ordinary screens: the toolbar, and a search field of its own
+ * over it on a screen that searches. A screen without search has no action
+ * that opens the field, so it gets none, not even a hidden one.
+ */
+export function AppBarWithSearchBar({
+  searchable,
+  onQueryChanged,
+  ...toolbar
+}: Props & { searchable: boolean }) {
+  if (!searchable) return <ActivityToolbar {...toolbar} />;
   return (
     <ScopedProvider scope={SearchBarScope} {...searchScopeFactories.bar}>
       <SearchingToolbar {...toolbar} onQueryChanged={onQueryChanged} />

@@ -1,20 +1,30 @@
-import { type ReactNode, Suspense, memo, useMemo } from 'react';
+import {
+  type ReactNode,
+  type SyntheticEvent,
+  Suspense,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { ScreenErrorBoundary } from './screen_error_boundary';
-import { useCubitState, useCubitStateInTransition } from '../../helpers/use_cubit';
+import { useCubitStateInTransition } from '../../helpers/use_cubit';
 import type { AppRoute } from '../../services/navigation/app_route';
 import type { NavigatorState } from '../../services/navigation/navigator_state';
 
 const RouteView = memo(function RouteView({
   route,
   hidden,
-  settling,
   first,
+  whileSettling,
 }: {
   route: AppRoute;
   hidden: boolean;
-  settling: boolean;
   first: boolean;
+  /** Stops a press that reaches the page while a change of the stack is still on its way to the screen. */
+  whileSettling: (event: SyntheticEvent) => void;
 }) {
   // A screen whose code is still on the way shows its page empty for that moment;
   // one that cannot be fetched says so on its page instead of blanking the app.
@@ -34,16 +44,19 @@ const RouteView = memo(function RouteView({
     <div
       className={first ? 'route-page' : 'route-page route-page-enter'}
       aria-hidden={hidden || undefined}
-      inert={hidden || settling || undefined}
+      inert={hidden || undefined}
       style={{ visibility: hidden ? 'hidden' : 'visible' }}
       data-route={route.settings.name}
+      onClickCapture={whileSettling}
+      onPointerDownCapture={whileSettling}
+      onTouchStartCapture={whileSettling}
+      onMouseDownCapture={whileSettling}
+      onKeyDownCapture={whileSettling}
     >
       {content}
     </div>
   );
 });
-
-const sameStack = (stack: readonly AppRoute[]) => stack;
 
 /** Draws the navigator's stack; pages under the top page stay mounted, hidden and inert. */
 export function RootNavigator({
@@ -56,9 +69,24 @@ export function RootNavigator({
   // A pushed screen renders in a transition: the tap that pushed it ends at
   // once, and the page under it stays on screen until the new one is ready.
   const stack = useCubitStateInTransition(navigator);
-  // Until then no page takes a tap: a second tap on the card that opened a
-  // screen must not open it again from under it.
-  const settling = useCubitState(navigator, sameStack, Object.is) !== stack;
+  // Until then no page takes a press: a second tap on the card that opened a
+  // screen must not open it again from under it. Checked as each press
+  // arrives, against the stack last drawn, rather than drawn as an inert
+  // page: a render and a restyle of every page at the tap would hold up the
+  // new screen, and the focus that an inert page loses would be one more task.
+  const shown = useRef(stack);
+  useLayoutEffect(() => {
+    shown.current = stack;
+  }, [stack]);
+  const whileSettling = useCallback(
+    (event: SyntheticEvent) => {
+      if (navigator.state === shown.current) return;
+      // Touches are passive: stopping the press there keeps it from the page's own handlers.
+      if (event.type === 'click' || event.type === 'keydown') event.preventDefault();
+      event.stopPropagation();
+    },
+    [navigator],
+  );
 
   const lastPage = stack.findLastIndex((route) => route.isPage);
   const child = (
@@ -68,8 +96,8 @@ export function RootNavigator({
           key={route.id}
           route={route}
           hidden={route.isPage && index < lastPage}
-          settling={settling}
           first={index === 0}
+          whileSettling={whileSettling}
         />
       ))}
     </div>
