@@ -131,9 +131,10 @@ async function openGallery(page: Page, dashboard: DashboardPage) {
 }
 
 /**
- * A finger's scroll over the dashboard. The browser holds the node last under
- * the finger until the next touch lands elsewhere; a scroll is no tap, so it
- * replaces nothing the app itself notes of taps.
+ * A finger's scroll over the dashboard. The browser itself holds the node last
+ * tapped for a moment after the tap, or until the next touch lands elsewhere;
+ * a scroll is that touch without being a tap, so it replaces nothing the app
+ * itself notes of taps.
  */
 async function scrollDashboardWithFinger(page: Page) {
   const cdp = await page.context().newCDPSession(page);
