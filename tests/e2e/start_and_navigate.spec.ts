@@ -1,4 +1,6 @@
-import { ActivityPage, expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { ActivityPage, type DashboardPage, expect, test } from './fixtures';
+import { PagerPage } from './gallery_pages';
 import { recordPageErrors } from './page_errors';
 
 const sections = [
@@ -109,30 +111,171 @@ test('the app bar back arrow returns, and the dashboard keeps its scroll positio
   expect(await grid.evaluate((element) => element.scrollTop)).toBe(left);
 });
 
-test('a screen left with its back arrow leaves nothing of itself behind', async ({
-  page,
-  dashboard,
-  openApp,
-}) => {
-  await openApp();
-  const about = await dashboard.openAbout();
-  // Held weakly: only what the app keeps of the screen can keep it alive.
-  await about.root.evaluate((screen) => {
-    (window as unknown as { leftScreen: WeakRef<Element> }).leftScreen = new WeakRef(screen);
-  });
-  // A finger's tap, so that the arrow's ripple grows and is still fading when the screen goes.
-  await about.root.getByRole('button', { name: 'Back', exact: true }).tap();
-  await expect(dashboard.root).toBeVisible();
-  await expect(about.root).toHaveCount(0);
-  // The browser itself holds the node last under the finger until the next touch lands elsewhere.
-  await dashboard.root.getByRole('heading', { level: 1 }).tap();
+/** The top screen's back arrow (the screens below it are inert). */
+const topBack = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Back', exact: true });
 
+/** Opens the sound collection `card` and waits for its Play control. */
+async function openCollection(page: Page, dashboard: DashboardPage, card: string) {
+  await dashboard.card(card).tap();
+  const player = new ActivityPage(page, 'Audio player page');
+  await expect(player.root.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+  return player.root;
+}
+
+/** Opens the gallery and waits for its pictures. */
+async function openGallery(page: Page, dashboard: DashboardPage) {
+  await dashboard.card('Music Wallpapers').tap();
+  const gallery = new ActivityPage(page, 'Gallery page');
+  await expect(gallery.root.getByRole('list', { name: 'Pictures' }).getByRole('listitem')).toHaveCount(17);
+  return gallery.root;
+}
+
+/**
+ * A finger's scroll over the dashboard. The browser itself holds the node last
+ * tapped for a moment after the tap, or until the next touch lands elsewhere;
+ * a scroll is that touch without being a tap, so it replaces nothing the app
+ * itself notes of taps.
+ */
+async function scrollDashboardWithFinger(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  // Twice: the first collection may leave objects that only its finalizers released.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const kept = await page.evaluate(
-    () => (window as unknown as { leftScreen: WeakRef<Element> }).leftScreen.deref() !== undefined,
-  );
-  expect(kept).toBe(false);
-});
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 600 }] });
+  for (const y of [560, 480, 400])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+type Hold = (part: Locator) => Promise<void>;
+
+/**
+ * Every screen a user opens and leaves: `visit` opens it, `hold`s weakly what
+ * is shown (screens, or parts of one) and goes back to the dashboard with
+ * finger taps, so that ripples are still fading as the screens go.
+ */
+const visits: { name: string; visit: (page: Page, dashboard: DashboardPage, hold: Hold) => Promise<void> }[] =
+  [
+    ...sections
+      .filter(({ label }) => label === 'Audio player page')
+      .map(({ card }) => ({
+        name: `the ${card} sounds`,
+        visit: async (page: Page, dashboard: DashboardPage, hold: Hold) => {
+          await hold(await openCollection(page, dashboard, card));
+          await topBack(page).tap();
+        },
+      })),
+    {
+      name: 'a sound collection left while it plays',
+      visit: async (page, dashboard, hold) => {
+        const player = await openCollection(page, dashboard, 'Cool');
+        await hold(player);
+        await player.getByRole('button', { name: 'Play', exact: true }).tap();
+        await expect(player.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+        await topBack(page).tap();
+      },
+    },
+    {
+      name: 'the gallery',
+      visit: async (page, dashboard, hold) => {
+        await hold(await openGallery(page, dashboard));
+        await topBack(page).tap();
+      },
+    },
+    {
+      name: "the gallery's pager",
+      visit: async (page, dashboard, hold) => {
+        const gallery = await openGallery(page, dashboard);
+        await hold(gallery);
+        await gallery
+          .getByRole('list', { name: 'Pictures' })
+          .getByRole('listitem')
+          .nth(2)
+          .getByRole('button')
+          .tap();
+        const pager = new PagerPage(page);
+        await expect(pager.root).toBeVisible();
+        await hold(pager.root);
+        await pager.swipeToNext();
+        await topBack(page).tap();
+        await expect(pager.root).toHaveCount(0);
+        await topBack(page).tap();
+      },
+    },
+    {
+      name: 'the search results and the section one opens',
+      visit: async (page, dashboard, hold) => {
+        await dashboard.openSearch();
+        await dashboard.searchField.pressSequentially('audio');
+        await expect(dashboard.results).toHaveCount(5);
+        await hold(dashboard.root.getByRole('list', { name: 'Search results' }));
+        await dashboard.results.getByText('Funny').tap();
+        const player = new ActivityPage(page, 'Audio player page');
+        await expect(player.title).toHaveText('Funny');
+        await hold(player.root);
+        await topBack(page).tap();
+        await expect(dashboard.root).toBeVisible();
+        await dashboard.root.getByRole('button', { name: 'Search now' }).tap();
+        await expect(dashboard.searchField).toBeHidden();
+      },
+    },
+    {
+      name: 'the about screen',
+      visit: async (page, dashboard, hold) => {
+        await dashboard.root.getByRole('button', { name: 'About' }).tap();
+        const about = new ActivityPage(page, 'About page');
+        await expect(about.root).toBeVisible();
+        await hold(about.root);
+        await topBack(page).tap();
+      },
+    },
+    {
+      name: 'the terms page and the about screen below it',
+      visit: async (page, dashboard, hold) => {
+        await page
+          .context()
+          .route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }),
+          );
+        await dashboard.root.getByRole('button', { name: 'About' }).tap();
+        const about = page.getByRole('main', { name: 'About page' });
+        await hold(about);
+        await about.getByText('Terms & Conditions').tap();
+        const frame = page.frameLocator('iframe[title="Web page"]');
+        await expect(frame.getByRole('heading', { name: 'Terms' })).toBeVisible();
+        // The terms page opens in the about screen's frame, under the same name.
+        const terms = about.filter({ has: page.locator('iframe[title="Web page"]') });
+        await hold(terms);
+        await topBack(page).tap();
+        await expect(terms).toHaveCount(0);
+        await topBack(page).tap();
+      },
+    },
+  ];
+
+type Held = { leftParts: WeakRef<Element>[] };
+
+for (const { name, visit } of visits) {
+  test(`nothing stays alive of ${name} once left`, async ({ page, dashboard, openApp }) => {
+    await openApp();
+    await page.evaluate(() => {
+      (window as unknown as Held).leftParts = [];
+    });
+    const held: Locator[] = [];
+    // Held weakly: only what the app keeps of a part can keep it alive.
+    await visit(page, dashboard, async (part) => {
+      await part.evaluate((element) => (window as unknown as Held).leftParts.push(new WeakRef(element)));
+      held.push(part);
+    });
+    await expect(dashboard.root).toBeVisible();
+    for (const part of held) await expect(part).toHaveCount(0);
+    await scrollDashboardWithFinger(page);
+
+    const cdp = await page.context().newCDPSession(page);
+    // Twice: the first collection may leave objects that only its finalizers released.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const kept = await page.evaluate(() =>
+      (window as unknown as Held).leftParts.map((part) => part.deref() !== undefined),
+    );
+    expect(kept).toEqual(held.map(() => false));
+  });
+}

@@ -31,7 +31,9 @@ const meaningful = 'button, a, input, textarea, select, [role], [aria-label]';
 export class UiBreadcrumbRecorder {
   private pending: UiBreadcrumb[] = [];
   private flushTimer: number | undefined;
-  private last: { type: string; target: EventTarget | null; at: number } | undefined;
+  // Held weakly: the element last tapped is often on a screen that closes with
+  // that very tap, and a strong reference would keep the whole screen alive.
+  private last: { type: string; target: WeakRef<Element> | undefined; at: number } | undefined;
   private listening = false;
 
   constructor(
@@ -73,8 +75,9 @@ export class UiBreadcrumbRecorder {
     const { performance } = this.source;
     const now = performance.now();
     const last = this.last;
-    this.last = { type: event.type, target: element, at: now };
-    if (last && last.type === event.type && last.target === element && now - last.at < burstMs) return;
+    this.last = { type: event.type, target: element ? new WeakRef(element) : undefined, at: now };
+    if (last && last.type === event.type && last.target?.deref() === element && now - last.at < burstMs)
+      return;
     this.pending.push({
       category: typing ? 'ui.input' : 'ui.click',
       message: shortSelector(element),
