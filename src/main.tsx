@@ -11,7 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { buildAppModel } from './builder/build_app_model';
 import { MyApp } from './builder/my_app';
 import { startUp } from './builder/start_up';
-import { debugLog } from './builder_base/helpers/debug_log';
+import { debugLog, debugPrint } from './builder_base/helpers/debug_log';
 import { AdReporter } from './builder_base/services/ad_reporter/ad_reporter';
 import { adsStartupWithNetworks } from './builder_base/services/ads/ads_startup';
 import { BannerManager } from './builder_base/services/ads/banner_manager';
@@ -28,6 +28,9 @@ decodePreloadedPictures();
 const platform = createWebPlatform({
   phone: import.meta.env.VITE_PHONE,
   debugLog,
+  // Through the debug print, which start-up silences: a release build does not
+  // put every event in the console, where the browser keeps its last thousand lines.
+  analyticsPrint: (...parts) => debugPrint(parts.map(String).join(' ')),
   registerServiceWorker: import.meta.env.PROD ? registerOfflineServiceWorker : undefined,
 });
 if (import.meta.env.DEV || import.meta.env.VITE_DEV_HOOK === 'true') {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StandInAnalyticsAgent, keptEventCount } from './stand_in_analytics_agent';
 
 describe('StandInAnalyticsAgent', () => {
-  it('keeps each event and writes it to the debug log it was given, nowhere else', async () => {
+  it('keeps each event and writes it through the print it was given, nowhere else', async () => {
     const lines: string[] = [];
     const agent = new StandInAnalyticsAgent((...parts) => lines.push(parts.join(' ')));
     const parameters = { to: 'AudioPlayerModel' };

@@ -11,11 +11,11 @@ export const keptEventCount = 500;
 
 /**
  * A stand-in analytics agent that keeps the latest events in memory (for the
- * development hook) and writes each to the app's debug log, which start-up
- * silences.
+ * development hook) and writes each through the print it is given (the app
+ * passes its debug print, which start-up silences).
  */
 export class StandInAnalyticsAgent implements AnalyticsAgent {
-  constructor(private readonly debugLog: (...parts: unknown[]) => void = () => {}) {}
+  constructor(private readonly print: (...parts: unknown[]) => void = () => {}) {}
 
   /** The options of build, once called. */
   builtWith?: AnalyticsAgentOptions;
@@ -31,7 +31,7 @@ export class StandInAnalyticsAgent implements AnalyticsAgent {
   async logEvent(name: string, parameters: Record<string, string>): Promise<RecordStatus> {
     this.events.push({ name, parameters: { ...parameters } });
     if (this.events.length > keptEventCount) this.events.shift();
-    this.debugLog('[analytics]', name, JSON.stringify(parameters));
+    this.print('[analytics]', name, JSON.stringify(parameters));
     return 'recorded';
   }
 }

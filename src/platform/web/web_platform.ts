@@ -117,6 +117,7 @@ export function createWebPlatform(
     firebaseFails?: boolean;
     phone?: string;
     debugLog?: (...parts: unknown[]) => void;
+    analyticsPrint?: (...parts: unknown[]) => void;
     registerServiceWorker?: () => Promise<ServiceWorkerRegistration | undefined>;
   } = {},
 ): WebPlatform {
@@ -154,7 +155,7 @@ export function createWebPlatform(
       window,
       options.debugLog,
     ),
-    analyticsAgent: new StandInAnalyticsAgent(options.debugLog),
+    analyticsAgent: new StandInAnalyticsAgent(options.analyticsPrint),
     // Started without being awaited: its library is fetched once the first screen is up.
     firebase: options.firebaseFails
       ? new StandInFirebase({ fail: true })
