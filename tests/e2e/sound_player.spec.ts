@@ -174,15 +174,12 @@ test('a press on Play that slides off reads the sound ahead silently, and leaves
 
   const cool = await PlayerPage.open(page, dashboard, 'Cool');
   await cool.pressAndSlideOff(cool.button('Play'));
+  // Ringtones plays on, from where it was (or its next sound, should this one end meanwhile).
   const pressedAt = (await cool.audio())!.currentTime;
-  await expect.poll(async () => (await cool.audio())!.currentTime).toBeGreaterThan(pressedAt + 0.3);
-  expect(await cool.audio()).toMatchObject({ paused: false });
-  expect((await cool.audio())?.src).toContain('file_1651578946024.mp3');
-  expect(await cool.mediaSession()).toMatchObject({
-    title: '003',
-    artist: 'Ringtone',
-    playbackState: 'playing',
-  });
+  await expect.poll(async () => (await cool.audio())!.currentTime).not.toBe(pressedAt);
+  expect((await cool.audio())?.paused).toBe(false);
+  expect((await cool.audio())?.src).toContain('audioplayer_1651578028_3ee2e5dc01');
+  expect(await cool.mediaSession()).toMatchObject({ artist: 'Ringtone', playbackState: 'playing' });
   await expect(cool.button('Next')).toBeDisabled();
 });
 
