@@ -71,6 +71,26 @@ export const figures = [
   { key: 'tapToPlay', label: 'tap on play to the sound playing', unit: 'ms', budget: { max: 150 } },
   { key: 'playingBusy', label: 'main thread busy while a sound plays on its screen', unit: '%' },
   { key: 'playingLayouts', label: 'layouts per second while a sound plays on its screen', unit: 'count' },
+  {
+    key: 'playFloor.srcOnClick',
+    label: 'bare page: tap to playing, source set on click',
+    unit: 'ms',
+  },
+  {
+    key: 'playFloor.srcOnPointerDown',
+    label: 'bare page: tap to playing, source set on finger down',
+    unit: 'ms',
+  },
+  {
+    key: 'playFloor.preloadMetadata',
+    label: 'bare page: tap to playing, preloaded metadata',
+    unit: 'ms',
+  },
+  {
+    key: 'playFloor.preloadAuto',
+    label: 'bare page: tap to playing, preloaded whole file',
+    unit: 'ms',
+  },
   { key: 'nextLongTasks', label: 'long tasks pressing next through ten sounds with pictures', unit: 'count' },
   {
     key: 'nextLongest',

@@ -37,6 +37,7 @@ import { measureGalleryGrid } from './scenarios/gallery_grid.mjs';
 import { measureHeapVisits } from './scenarios/heap_visits.mjs';
 import { measureNextThroughCovers } from './scenarios/next_through_covers.mjs';
 import { measurePagerSwipes } from './scenarios/pager_swipe.mjs';
+import { measurePlayFloor } from './scenarios/play_floor.mjs';
 import { measureSearchInNode } from './scenarios/search_in_node.mjs';
 import { measureStart } from './scenarios/start_up.mjs';
 import { measureTapToPlay } from './scenarios/tap_to_play.mjs';
@@ -66,6 +67,7 @@ const scenarioNames = [
   'cardTap',
   'play',
   'playing',
+  'playFloor',
   'covers',
   'gallery',
   'pager',
@@ -253,7 +255,11 @@ async function returningUser(browser, origin) {
 if (!args['no-build']) await buildAll();
 
 const appServer = await serveStatic({ roots: [out.app], port: firstPort });
-const baselineServer = await serveStatic({ roots: [out.baseline, `${repo}/public`], port: firstPort + 1 });
+// The bare play page (bench/play_floor/) is served beside the baseline, over the same packaged sounds.
+const baselineServer = await serveStatic({
+  roots: [out.baseline, here('play_floor'), `${repo}/public`],
+  port: firstPort + 1,
+});
 const browser = await launchPhoneBrowser(findChromium());
 try {
   const targets = {
@@ -277,6 +283,12 @@ try {
     const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
     for (const side of order)
       if (side === 'app' || wanted('start')) await browserRun(browser, side, targets[side]);
+    if (wanted('playFloor'))
+      record(
+        'app',
+        await attempt('play floor', () => measurePlayFloor(browser, targets.baseline.origin)),
+        'playFloor.',
+      );
     if (!args['no-sw'] && wanted('sw')) await serviceWorkerRun(browser, targets.app);
     // Fifty rounds of visits take minutes: the heap is measured in the first run only.
     if (wanted('heap') && run === 0) await heapRun(browser, targets.app);

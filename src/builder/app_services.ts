@@ -41,7 +41,7 @@ async function loadAudioHandlers(platform: Platform, applicationId: string): Pro
     platform.loadAudioOutput(),
   ]);
   return createAudioHandlerSingleton(
-    { ...output, assets: platform.assets, temporaryFiles: platform.temporaryFiles },
+    { ...output, assets: platform.assets, temporaryFiles: platform.temporaryFiles, clock: platform.clock },
     applicationId,
   );
 }

@@ -27,6 +27,13 @@ export interface MediaBackend {
   positionMs(): number;
   /** How far the loaded file is buffered, in ms (0 when unknown). */
   bufferedMs(): number;
+  /**
+   * Starts reading the file at `uri` ahead of its `load`, when that disturbs
+   * nobody: the output holds no file of its own and nothing else plays
+   * through it. Answers whether it did. The next `load` of that file goes on
+   * from what was read; a load of another file replaces it.
+   */
+  preload(uri: string): boolean;
   /** Lets go of the loaded file. */
   unload(): void;
   /** Sets (or with undefined, clears) the one listener. */

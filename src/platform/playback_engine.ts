@@ -61,6 +61,12 @@ export interface PlaybackEngine {
   /** The position in the current source now, in milliseconds. */
   readonly positionMs: number;
 
+  /**
+   * Starts reading `source`'s file ahead, before any playlist is loaded and
+   * only when that disturbs no other engine; answers whether it did. Loading
+   * a playlist that starts with that source then goes on from there.
+   */
+  preload(source: PlaybackSource): boolean;
   /** Loads `sources` and their source at `initialIndex`; resolves with its duration, rejects when it cannot be loaded. */
   setAudioSources(sources: readonly PlaybackSource[], initialIndex: number): Promise<number | undefined>;
   /** Starts or resumes playing. */

@@ -43,6 +43,9 @@ class SlowStartBackend implements MediaBackend {
   bufferedMs(): number {
     return 0;
   }
+  preload(): boolean {
+    return false;
+  }
   unload(): void {}
   setListener(): void {}
 }
@@ -133,6 +136,9 @@ class SlowLoadBackend implements MediaBackend {
   }
   bufferedMs(): number {
     return 0;
+  }
+  preload(): boolean {
+    return false;
   }
   unload(): void {}
   setListener(): void {}

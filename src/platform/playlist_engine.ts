@@ -93,6 +93,11 @@ export class PlaylistEngine implements PlaybackEngine {
     return this.backend.positionMs();
   }
 
+  preload(source: PlaybackSource): boolean {
+    if (this.disposed || this.index !== undefined) return false;
+    return this.backend.preload(source.uri);
+  }
+
   async setAudioSources(
     sources: readonly PlaybackSource[],
     initialIndex: number,

@@ -57,6 +57,14 @@ export class PlayerPage {
     await expect(menu).toBeVisible();
     return menu;
   }
+  /** A finger that goes down on `control` and slides off it before it lifts: no click. */
+  async pressAndSlideOff(control: Locator) {
+    const box = (await control.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width / 2, box.y - 2 * box.height, { steps: 4 });
+    await this.page.mouse.up();
+  }
   async back() {
     await this.root.getByRole('button', { name: 'Back', exact: true }).click();
   }

@@ -149,6 +149,40 @@ test('leaving the screen keeps playing; Cool opens inactive and its play takes o
   await expect(again.positionLabel).toHaveText('00:00');
 });
 
+test('a press on Play that slides off reads the sound ahead silently, and leaves another collection playing', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const ringtones = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await ringtones.openPlaylist();
+  await ringtones.rows.nth(2).click();
+  await ringtones.button('Playlist').click();
+  await ringtones.pressAndSlideOff(ringtones.button('Play'));
+  // Once the file can play, a start asked for would have begun: it is still paused at the start.
+  await expect.poll(async () => (await ringtones.audio())?.readyState).toBeGreaterThanOrEqual(3);
+  expect(await ringtones.audio()).toMatchObject({ paused: true, currentTime: 0 });
+  expect((await ringtones.audio())?.src).toContain('file_1651578946024.mp3');
+  expect((await ringtones.mediaSession()).playbackState).not.toBe('playing');
+  await expect(ringtones.button('Next')).toBeDisabled();
+
+  await ringtones.button('Play').click();
+  await expect.poll(async () => (await ringtones.mediaSession()).title).toBe('003');
+  await expect.poll(async () => (await ringtones.audio())?.paused).toBe(false);
+  await ringtones.back();
+
+  const cool = await PlayerPage.open(page, dashboard, 'Cool');
+  await cool.pressAndSlideOff(cool.button('Play'));
+  // Ringtones plays on, from where it was (or its next sound, should this one end meanwhile).
+  const pressedAt = (await cool.audio())!.currentTime;
+  await expect.poll(async () => (await cool.audio())!.currentTime).not.toBe(pressedAt);
+  expect((await cool.audio())?.paused).toBe(false);
+  expect((await cool.audio())?.src).toContain('audioplayer_1651578028_3ee2e5dc01');
+  expect(await cool.mediaSession()).toMatchObject({ artist: 'Ringtone', playbackState: 'playing' });
+  await expect(cool.button('Next')).toBeDisabled();
+});
+
 test('the sleep timer is picked in a bottom sheet and counts down', async ({ page, dashboard, openApp }) => {
   await openApp();
   const player = await PlayerPage.open(page, dashboard, 'Ringtones');

@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useMemo } from 'react';
+import { type PointerEvent, useMemo } from 'react';
 import { useCubitState, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
@@ -77,8 +77,16 @@ export function AudioPlayPauseButton({
       if (showsPause) runPlayerOperation(cubit.pausePlayer());
       else runPlayerOperation(cubit.playOrStart(routeId, inactiveQueue));
     };
+    // The sound starts loading under the finger; the click then plays it.
+    const pressStarted = (event: PointerEvent) => {
+      if (!showsPause && event.isPrimary && event.button === 0) cubit.playPressStarted();
+    };
     return (
-      <PlayerIconButton aria-label={showsPause ? 'Pause' : 'Play'} onClick={press}>
+      <PlayerIconButton
+        aria-label={showsPause ? 'Pause' : 'Play'}
+        onClick={press}
+        onPointerDown={pressStarted}
+      >
         <PlayerIcon
           icon="play"
           style={{ ...icon, opacity: showsPause ? 0 : 1, transform: `scale(${showsPause ? 0.5 : 1})` }}

@@ -142,6 +142,31 @@ describe('AudioPlayerCubit', () => {
       expect(cool.state.playing).toBe(false);
     });
 
+    it('a finger down on Play reads the selected sound ahead, silently and leaving the player alone; the press plays it', async () => {
+      const rig = anAudioRig();
+      const ring = await rig.openCollection('ring', 3);
+      ring.selectTrack(1);
+      ring.playPressStarted();
+      await rig.advance(500);
+      const [ahead] = rig.engines.created;
+      expect(ahead.backend.preloads).toEqual(['asset:///ring/file_2.mp3']);
+      expect(ahead.backend.loads).toEqual([]);
+      expect(ahead.engine.event.playing).toBe(false);
+      expect(rig.global.state.activePlayerId).toBeUndefined();
+      expect(ring.state).toMatchObject({ isPlayerActive: false, playing: false });
+      expect(rig.session.metadata).toBeUndefined();
+
+      await rig.playUntilHeard(ring);
+      expect(rig.engines.created).toHaveLength(1);
+      expect(ahead.backend.loads).toEqual(['asset:///ring/file_2.mp3']);
+      expect(ring.state).toMatchObject({
+        isPlayerActive: true,
+        playing: true,
+        currentIndex: 1,
+        positionMs: 100,
+      });
+    });
+
     it('is let go when its screen closes without playing', async () => {
       const rig = anAudioRig();
       const cubit = await rig.openCollection('ring', 3);

@@ -150,6 +150,14 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
 
   /** Replaces the background handler by a new one over `list` from `index`, and plays. */
   async startPlayer(playerId: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    // With no handler to stop first, the one built ahead loads and plays its
+    // sound before anything else is done in this task: the screens, which the
+    // steps below redraw, and the media session catch up while it starts.
+    const early = this.singleton.handler ? undefined : this.takePrepared(list);
+    if (early) {
+      void early.start(index);
+      early.engine.play().catch(logFailure);
+    }
     this.global.setActivePlayer(this.playerId);
     this.combinedSubscription?.unsubscribe();
     const item = list[index];
@@ -175,8 +183,10 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     }
     let handler: RegularAudioHandler;
     try {
-      handler = await this.singleton.startHandler(this.global, index, list, this.takePrepared(list));
+      handler = await this.singleton.startHandler(this.global, index, list, early ?? this.takePrepared(list));
     } catch (error) {
+      // Nothing may play that no screen drives.
+      early?.customAction('dispose').catch(logFailure);
       debugLog(String(error));
       this.update({
         activePlayerStatus: ActivePlayerStatus.error,
@@ -227,6 +237,23 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
    */
   prepareFirstPlay(): void {
     this.defaultArtworkBytes().catch(logFailure);
+    this.prepareHandler();
+  }
+
+  /**
+   * The finger is down on Play: while this collection is not the active
+   * player, the selected sound starts loading now, when nothing else plays
+   * through the audio element, so that the press's Play finds it under way.
+   * Nothing plays and no other collection's sound is touched: a press that
+   * ends away from the button leaves everything as it was.
+   */
+  playPressStarted(): void {
+    if (this.starting || this.state.isPlayerActive) return;
+    this.prepareHandler();
+    this.prepared?.preloadTrack(this.state.inactivePlayerIndex);
+  }
+
+  private prepareHandler(): void {
     const list = this.state.inactiveQueue;
     if (this.isClosed || list.length === 0 || this.prepared?.initialQueue === list) return;
     this.discardPrepared();

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { anAudioRig } from '../test_support/audio_rig';
+import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { createFakePlatform } from '../../platform/fake/fake_platform';
+import { anAudioRig, itemOf } from '../test_support/audio_rig';
 import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
+import { AudioService, audioServiceConfig } from './audio_service';
+import { RegularAudioHandler } from './regular_audio_handler';
 
 async function playing(count = 3) {
   const rig = anAudioRig();
@@ -81,6 +85,32 @@ describe('the media session of the background player', () => {
     rig.session.press('seekbackward');
     await rig.advance(0);
     expect(position()).toBe(10_000);
+  });
+
+  it('follows the latest handler only, also when two start before the session has caught up', async () => {
+    const { clock, mediaSession, playbackEngines } = createFakePlatform();
+    const service = new AudioService(mediaSession, clock);
+    const global = new GlobalAudioPlayerCubit();
+    const start = async (name: string) => {
+      const handler = await service.init(
+        () => new RegularAudioHandler(global, [itemOf(name, 1)], playbackEngines),
+        audioServiceConfig('app.test'),
+      );
+      await handler.start(0);
+      return handler;
+    };
+    const first = await start('ring');
+    const second = await start('cool');
+    await clock.advanceAsync(0);
+    expect(mediaSession.metadata?.title).toBe('001');
+    mediaSession.press('play');
+    await clock.advanceAsync(0);
+    expect(second.engine.event.playing).toBe(true);
+    expect(first.engine.event.playing).toBe(false);
+    await second.pause();
+    await first.engine.play();
+    await clock.advanceAsync(0);
+    expect(mediaSession.playbackState).toBe('paused');
   });
 
   it('fast forward while playing steps from where the sound is now', async () => {

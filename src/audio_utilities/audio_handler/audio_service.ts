@@ -1,4 +1,5 @@
 import { type Subscription, combineLatest } from 'rxjs';
+import type { Clock, TimerHandle } from '../../platform/clock';
 import type { MediaArtwork, MediaSession } from '../../platform/media_session';
 import type { AudioHandlerBackgroundTask } from './audio_handler_background_task';
 
@@ -40,20 +41,33 @@ export function audioServiceConfig(applicationId: string): AudioServiceConfig {
  */
 export class AudioService {
   private connection: Subscription | undefined;
+  private pendingConnection: TimerHandle | undefined;
   /** The settings of the latest start. */
   config: AudioServiceConfig | undefined;
 
   constructor(
     private readonly session: MediaSession,
+    private readonly clock: Pick<Clock, 'setTimeout'>,
     /** The picture of an artwork URI; undefined when it cannot be had. */
     private readonly artworkOf: (artUri: string) => Promise<MediaArtwork | undefined> = async () => undefined,
   ) {}
 
-  /** Starts the session with `config` over the handler `builder` makes; answers that handler. */
+  /**
+   * Starts the session with `config` over the handler `builder` makes;
+   * answers that handler. The session follows the handler from the next
+   * task on: the press that started a sound lets it start first, and the
+   * notification shows its state a moment later.
+   */
   async init<H extends AudioHandlerBackgroundTask>(builder: () => H, config: AudioServiceConfig): Promise<H> {
     this.config = config;
     const handler = builder();
-    this.connect(handler);
+    this.connection?.unsubscribe();
+    this.connection = undefined;
+    this.pendingConnection?.cancel();
+    this.pendingConnection = this.clock.setTimeout(() => {
+      this.pendingConnection = undefined;
+      this.connect(handler);
+    }, 0);
     return handler;
   }
 

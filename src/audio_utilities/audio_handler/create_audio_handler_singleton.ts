@@ -6,7 +6,7 @@ import { AudioService, audioServiceConfig } from './audio_service';
 
 /** The app's background-player holder over the platform's engines and media session. */
 export function createAudioHandlerSingleton(
-  platform: AudioOutput & Pick<Platform, 'assets' | 'temporaryFiles'>,
+  platform: AudioOutput & Pick<Platform, 'assets' | 'temporaryFiles' | 'clock'>,
   applicationId: string,
 ): AudioHandlerSingleton {
   const artworkOf = async (artUri: string): Promise<MediaArtwork | undefined> => {
@@ -19,7 +19,7 @@ export function createAudioHandlerSingleton(
     return { bytes, type: /\.png$/i.test(file[1]) ? 'image/png' : 'image/jpeg' };
   };
   return new AudioHandlerSingleton(
-    new AudioService(platform.mediaSession, artworkOf),
+    new AudioService(platform.mediaSession, platform.clock, artworkOf),
     audioServiceConfig(applicationId),
     platform.playbackEngines,
   );

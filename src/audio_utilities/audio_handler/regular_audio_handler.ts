@@ -67,6 +67,22 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
   }
 
   /**
+   * Before its start, reads ahead the sound at `index` of its list when that
+   * disturbs no other player (see `PlaybackEngine.preload`); a start from that
+   * index goes on from there. Answers whether it did.
+   */
+  preloadTrack(index: number): boolean {
+    const item = this.initialQueue[index];
+    if (this.started || !item) return false;
+    try {
+      return this.engine.preload({ uri: parseUri(item.id).text, tag: item });
+    } catch {
+      // An identifier that is no address: the start reports it.
+      return false;
+    }
+  }
+
+  /**
    * Settles when the start is over: the playlist has loaded, or failed to,
    * and the engine's streams are followed. Undefined until `start`.
    */

@@ -21,6 +21,8 @@ export class VirtualMediaBackend implements MediaBackend {
   private loadToken = 0;
   /** Every uri loaded, in order (tests check what was read). */
   readonly loads: string[] = [];
+  /** Every uri read ahead, in order. */
+  readonly preloads: string[] = [];
 
   constructor(
     private readonly clock: Clock,
@@ -40,6 +42,13 @@ export class VirtualMediaBackend implements MediaBackend {
     }
     this.loadedDuration = file.durationMs;
     return file.durationMs;
+  }
+
+  preload(uri: string): boolean {
+    // Each virtual output is its own: only a file of its own is in the way.
+    if (this.loadedDuration !== undefined) return false;
+    this.preloads.push(uri);
+    return true;
   }
 
   async play(): Promise<void> {

@@ -21,7 +21,9 @@ interface DevelopmentHook {
   /** Whether a temporary file exists at `path`. */
   temporaryFileExists(path: string): Promise<boolean>;
   /** The shared audio element, once made: what it plays and how. */
-  audio(): { src: string; paused: boolean; currentTime: number; playbackRate: number } | undefined;
+  audio():
+    | { src: string; paused: boolean; currentTime: number; playbackRate: number; readyState: number }
+    | undefined;
   /** What the media session shows: title, artist, artwork addresses and playing state. */
   mediaSession(): { title?: string; artist?: string; artwork: string[]; playbackState: string };
   /** The virtual phone's sounds per kind: file name and size. */
@@ -75,8 +77,8 @@ export function installDevelopmentHook(platform: WebPlatform): void {
     audio: () => {
       const shared = platform.loadedAudioOutput()?.playbackEngines.element;
       if (!shared?.created) return undefined;
-      const { src, paused, currentTime, playbackRate } = shared.get();
-      return { src, paused, currentTime, playbackRate };
+      const { src, paused, currentTime, playbackRate, readyState } = shared.get();
+      return { src, paused, currentTime, playbackRate, readyState };
     },
     phoneTones: async () =>
       Object.fromEntries(

@@ -26,6 +26,8 @@ export class HtmlAudioMediaBackend implements MediaBackend {
   private listener: MediaBackendListener | undefined;
   private pendingLoad: { reject: (error: Error) => void; cleanup: () => void } | undefined;
   private readonly detach: (() => void)[] = [];
+  /** The file `preload` gave the element, until the next load takes it up or replaces it. */
+  private preloaded: string | undefined;
 
   constructor(
     private readonly shared: SharedAudioElement,
@@ -36,6 +38,11 @@ export class HtmlAudioMediaBackend implements MediaBackend {
   load(uri: string): Promise<number | undefined> {
     const element = this.take();
     this.pendingLoad?.reject(new Error('Replaced by a newer load'));
+    // A file read ahead goes on loading where it is, unless reading it failed.
+    const goesOn = this.preloaded === uri && element.error === null;
+    this.preloaded = undefined;
+    if (goesOn && element.readyState >= HTMLMediaElement.HAVE_METADATA)
+      return Promise.resolve(durationOf(element));
     return new Promise((resolve, reject) => {
       const done = () => {
         element.removeEventListener('loadedmetadata', loaded);
@@ -44,7 +51,7 @@ export class HtmlAudioMediaBackend implements MediaBackend {
       };
       const loaded = () => {
         done();
-        resolve(Number.isFinite(element.duration) ? Math.round(element.duration * 1000) : undefined);
+        resolve(durationOf(element));
       };
       const failed = () => {
         done();
@@ -59,9 +66,22 @@ export class HtmlAudioMediaBackend implements MediaBackend {
       };
       element.addEventListener('loadedmetadata', loaded);
       element.addEventListener('error', failed);
+      if (goesOn) return;
       element.src = this.addressOf(uri);
       element.load();
     });
+  }
+
+  preload(uri: string): boolean {
+    const { owner } = this.shared;
+    // Another player's element is left as it is, and so is a file this one loaded to play.
+    if (owner !== undefined && owner !== this) return false;
+    if (owner === this && this.preloaded === undefined && this.shared.get().hasAttribute('src')) return false;
+    if (this.preloaded === uri) return true;
+    const element = this.take();
+    this.preloaded = uri;
+    element.src = this.addressOf(uri);
+    return true;
   }
 
   async play(): Promise<void> {
@@ -97,6 +117,7 @@ export class HtmlAudioMediaBackend implements MediaBackend {
 
   unload(): void {
     if (this.shared.owner !== this) return;
+    this.preloaded = undefined;
     this.pendingLoad?.reject(new Error('Unloaded'));
     const element = this.shared.get();
     element.removeAttribute('src');
@@ -106,6 +127,7 @@ export class HtmlAudioMediaBackend implements MediaBackend {
   setListener(listener: MediaBackendListener | undefined): void {
     this.listener = listener;
     if (!listener && this.shared.owner === this) {
+      this.preloaded = undefined;
       for (const off of this.detach.splice(0)) off();
       this.shared.owner = undefined;
     }
@@ -117,6 +139,8 @@ export class HtmlAudioMediaBackend implements MediaBackend {
     if (this.shared.owner === this) return element;
     this.shared.owner?.release();
     this.shared.owner = this;
+    // What this backend read ahead before another took the element is gone.
+    this.preloaded = undefined;
     const on = (type: string, handler: () => void) => {
       element.addEventListener(type, handler);
       this.detach.push(() => element.removeEventListener(type, handler));
@@ -132,7 +156,13 @@ export class HtmlAudioMediaBackend implements MediaBackend {
   }
 
   private release(): void {
+    this.preloaded = undefined;
     this.pendingLoad?.reject(new Error('Another player took the audio element'));
     for (const off of this.detach.splice(0)) off();
   }
+}
+
+/** The element's file length in whole milliseconds; undefined while unknown (a stream). */
+function durationOf(element: HTMLAudioElement): number | undefined {
+  return Number.isFinite(element.duration) ? Math.round(element.duration * 1000) : undefined;
 }
