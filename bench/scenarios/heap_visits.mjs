@@ -42,6 +42,24 @@ async function visitEverything(page) {
   await home.root.waitFor({ state: 'visible' });
 }
 
+/**
+ * A user resting on the dashboard: the app fetches the screens' code it has
+ * not yet fetched once the user has been away a moment, and the browser lets
+ * go of the element last tapped a moment after the tap. Both are done once
+ * nothing more has been fetched for over a second, so that the heap measured
+ * next holds what the visits left and not what a pause happened to catch.
+ */
+async function untilRested(page) {
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  for (let count = await fetched(), tries = 0; tries < 10; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await untilIdle(page);
+    const now = await fetched();
+    if (now === count) return;
+    count = now;
+  }
+}
+
 /** Visits everything fifty times in a fresh tab of `context` on the app at `origin`; answers the growth after the first round. */
 export async function measureHeapVisits(context, origin) {
   // The terms page lives outside the app: a small page stands in, so the visit needs no network.
@@ -54,10 +72,10 @@ export async function measureHeapVisits(context, origin) {
     await page.goto(`${origin}/`);
     await dashboard(page).root.waitFor({ state: 'visible' });
     await visitEverything(page);
-    await untilIdle(page);
+    await untilRested(page);
     const first = await measureHeap(cdp);
     for (let round = 1; round < rounds; round++) await visitEverything(page);
-    await untilIdle(page);
+    await untilRested(page);
     const last = await measureHeap(cdp);
     return {
       heapFirst: first.bytes,
