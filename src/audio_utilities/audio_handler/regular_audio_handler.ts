@@ -75,7 +75,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     const item = this.initialQueue[index];
     if (this.started || !item) return false;
     try {
-      return this.engine.preload({ uri: parseUri(item.id).text, tag: item });
+      return this.engine.preload(sourceOf(item));
     } catch {
       // An identifier that is no address: the start reports it.
       return false;
@@ -116,7 +116,7 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   private async loadAudioSource(initialIndex: number): Promise<void> {
     try {
-      this.playlist = this.queue.value.map((item) => ({ uri: parseUri(item.id).text, tag: item }));
+      this.playlist = this.queue.value.map(sourceOf);
     } catch {
       this.errors.next(new ErrorState(playerErrorTitle, playerErrorMessage));
       return;
@@ -273,4 +273,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
     this.playbackState.next({ ...this.playbackState.value, processingState: 'idle' });
     await firstValueFrom(this.playbackState.pipe(filter((state) => state.processingState === 'idle')));
   }
+}
+
+/** The engine's source for `item`: the file its identifier names; throws when the identifier is no address. */
+function sourceOf(item: MediaItem): PlaybackSource<MediaItem> {
+  return { uri: parseUri(item.id).text, tag: item };
 }
