@@ -72,7 +72,6 @@ export class AudioService {
   }
 
   private connect(handler: AudioHandlerBackgroundTask): void {
-    this.connection?.unsubscribe();
     const session = this.session;
     let latest = 0;
     const connection = handler.mediaItem.subscribe((item) => {
