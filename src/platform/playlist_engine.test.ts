@@ -65,6 +65,16 @@ async function aPlayingEngine() {
 /** Lets the engine's awaited steps run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Loads `sources` from their first and plays it; what the backend was asked starts afresh. */
+async function playFirstSource(engine: PlaylistEngine, backend: SlowLoadBackend) {
+  const loaded = engine.setAudioSources(sources, 0);
+  backend.finishLoad();
+  await loaded;
+  void engine.play();
+  await settle();
+  backend.calls.length = 0;
+}
+
 describe('a start that is still pending', () => {
   it('overtaken by quick skips is no failure: the last skip plays', async () => {
     const { backend, engine, errors } = await aPlayingEngine();
@@ -178,12 +188,7 @@ describe('a start asked for while the file loads', () => {
 
   it('waits for the load when the file is to start later than its beginning', async () => {
     const { backend, engine } = anEngine();
-    const loaded = engine.setAudioSources(sources, 0);
-    backend.finishLoad();
-    await loaded;
-    void engine.play();
-    await settle();
-    backend.calls.length = 0;
+    await playFirstSource(engine, backend);
     void engine.seek(400, 2);
     expect(backend.calls).toEqual(['load c']);
     backend.finishLoad();
@@ -198,12 +203,7 @@ describe('a move to another source', () => {
     const backend = new SlowLoadBackend();
     const clock = new VirtualClock();
     const engine = new PlaylistEngine(backend, clock);
-    const loaded = engine.setAudioSources(sources, 0);
-    backend.finishLoad();
-    await loaded;
-    void engine.play();
-    await settle();
-    backend.calls.length = 0;
+    await playFirstSource(engine, backend);
     const heard: string[] = [];
     engine.currentIndexStream.subscribe((index) => heard.push(`index ${index}`));
     engine.durationStream.subscribe((duration) => heard.push(`duration ${duration}`));
