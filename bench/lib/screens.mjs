@@ -1,6 +1,7 @@
 // The app's screens as a user finds them: by role and accessible name, the
 // same names the journeys' page objects use (the bench does not import test
 // code, so these mirror them).
+import { untilIdle } from './phone.mjs';
 
 /** The dashboard: its cards, the search field and the about action. */
 export function dashboard(page) {
@@ -58,6 +59,15 @@ export function screen(page, label) {
 export async function backToDashboard(page, label) {
   await screen(page, label).back.tap();
   await dashboard(page).root.waitFor({ state: 'visible' });
+}
+
+/** Pauses the sound the player screen plays, and goes back to the dashboard until it is idle. */
+export async function pauseAndLeavePlayer(page) {
+  const screen = player(page);
+  await screen.button('Pause').tap();
+  await screen.button('Play').waitFor({ state: 'visible' });
+  await backToDashboard(page, 'Audio player page');
+  await untilIdle(page);
 }
 
 /** Opens the sound collection `title` from the dashboard and waits for its Play control. */

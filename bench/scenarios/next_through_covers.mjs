@@ -7,7 +7,7 @@ import { armPlaying, armWait } from '../lib/page_waits.mjs';
 import { playingCount, startedPlaying } from '../lib/playing.mjs';
 import { serveWithCovers, soundsOf } from '../lib/cover_sounds.mjs';
 import { restingFinger } from '../lib/finger.mjs';
-import { backToDashboard, openCollection } from '../lib/screens.mjs';
+import { openCollection, pauseAndLeavePlayer } from '../lib/screens.mjs';
 
 const skips = 10;
 
@@ -64,10 +64,7 @@ export async function measureNextThroughCovers(page, { collection, appRoot }) {
     }
     await untilIdle(page);
     const tasks = await longTasksSince(page, since);
-    await screen.button('Pause').tap();
-    await screen.button('Play').waitFor({ state: 'visible' });
-    await backToDashboard(page, 'Audio player page');
-    await untilIdle(page);
+    await pauseAndLeavePlayer(page);
     return { nextLongTasks: tasks.count, nextLongest: tasks.longest };
   } finally {
     await unroute();

@@ -6,7 +6,7 @@ import { lastTapAt } from '../lib/next_paint.mjs';
 import { armPlaying } from '../lib/page_waits.mjs';
 import { untilIdle } from '../lib/phone.mjs';
 import { playingCount } from '../lib/playing.mjs';
-import { backToDashboard, openCollection } from '../lib/screens.mjs';
+import { openCollection, pauseAndLeavePlayer } from '../lib/screens.mjs';
 
 /** From the finger on Play to the sound playing; then pauses and goes back to the dashboard. */
 export async function measureTapToPlay(page, collection) {
@@ -17,9 +17,6 @@ export async function measureTapToPlay(page, collection) {
   await play();
   const { at: playingAt } = await playing();
   const tappedAt = await lastTapAt(page);
-  await screen.button('Pause').tap();
-  await screen.button('Play').waitFor({ state: 'visible' });
-  await backToDashboard(page, 'Audio player page');
-  await untilIdle(page);
+  await pauseAndLeavePlayer(page);
   return { tapToPlay: playingAt - tappedAt };
 }

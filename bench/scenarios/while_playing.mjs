@@ -5,7 +5,7 @@
 import { armPlaying } from '../lib/page_waits.mjs';
 import { playingCount } from '../lib/playing.mjs';
 import { untilIdle } from '../lib/phone.mjs';
-import { backToDashboard, openCollection } from '../lib/screens.mjs';
+import { openCollection, pauseAndLeavePlayer } from '../lib/screens.mjs';
 
 const windowMs = 5_000;
 
@@ -33,10 +33,7 @@ export async function measureWhilePlaying(page, collection) {
   await cdp.detach();
   const moved = (await position()) - from;
   if (moved < windowMs * 0.8) throw new Error(`the sound moved ${moved} ms in a ${windowMs} ms window`);
-  await screen.button('Pause').tap();
-  await screen.button('Play').waitFor({ state: 'visible' });
-  await backToDashboard(page, 'Audio player page');
-  await untilIdle(page);
+  await pauseAndLeavePlayer(page);
   const seconds = after.Timestamp - before.Timestamp || windowMs / 1000;
   return {
     playingBusy: ((after.TaskDuration - before.TaskDuration) / seconds) * 100,
