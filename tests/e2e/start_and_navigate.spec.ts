@@ -270,12 +270,20 @@ for (const { name, visit } of visits) {
     await scrollDashboardWithFinger(page);
 
     const cdp = await page.context().newCDPSession(page);
-    // Twice: the first collection may leave objects that only its finalizers released.
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const kept = await page.evaluate(() =>
-      (window as unknown as Held).leftParts.map((part) => part.deref() !== undefined),
-    );
-    expect(kept).toEqual(held.map(() => false));
+    // A timer or a fading ripple may hold a part for a moment on a busy machine;
+    // what the app keeps for good stays held through every collection.
+    await expect
+      .poll(
+        async () => {
+          // Twice: the first collection may leave objects that only its finalizers released.
+          await cdp.send('HeapProfiler.collectGarbage');
+          await cdp.send('HeapProfiler.collectGarbage');
+          return page.evaluate(() =>
+            (window as unknown as Held).leftParts.map((part) => part.deref() !== undefined),
+          );
+        },
+        { timeout: 10_000 },
+      )
+      .toEqual(held.map(() => false));
   });
 }
