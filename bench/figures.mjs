@@ -68,6 +68,22 @@ export const figures = [
   },
   { key: 'tapToScreen', label: 'tap on a card to the next screen painted', unit: 'ms', budget: { max: 100 } },
   { key: 'openScreenLongest', label: 'longest task opening a screen', unit: 'ms', budget: { max: 50 } },
+  {
+    key: 'cardTapFloor.tapToScreen',
+    label: 'bare page: tap on a card to the next screen painted',
+    unit: 'ms',
+  },
+  { key: 'cardTapFloor.openScreenLongest', label: 'bare page: longest task opening a screen', unit: 'ms' },
+  {
+    key: 'cardTapFloor.againTapToScreen',
+    label: 'bare page: tap on the card again after Back, to the screen painted',
+    unit: 'ms',
+  },
+  {
+    key: 'cardTapFloor.againOpenScreenLongest',
+    label: 'bare page: longest task opening the screen again',
+    unit: 'ms',
+  },
   { key: 'tapToPlay', label: 'tap on play to the sound playing', unit: 'ms', budget: { max: 150 } },
   { key: 'playingBusy', label: 'main thread busy while a sound plays on its screen', unit: '%' },
   { key: 'playingLayouts', label: 'layouts per second while a sound plays on its screen', unit: 'count' },

@@ -32,6 +32,7 @@ import {
   measureSearchOpenClose,
   measureTyping,
 } from './scenarios/dashboard_interactions.mjs';
+import { measureCardTapFloor } from './scenarios/card_tap_floor.mjs';
 import { measureFirstVisit, untilInstalledAndFilled } from './scenarios/first_visit.mjs';
 import { measureGalleryGrid } from './scenarios/gallery_grid.mjs';
 import { measureHeapVisits } from './scenarios/heap_visits.mjs';
@@ -45,7 +46,12 @@ import { measureWhilePlaying } from './scenarios/while_playing.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
 const repo = here('..');
-const out = { app: here('.out/app'), baseline: here('.out/baseline'), node: here('.out/node') };
+const out = {
+  app: here('.out/app'),
+  baseline: here('.out/baseline'),
+  cardTapFloor: here('.out/card_tap_floor'),
+  node: here('.out/node'),
+};
 
 const { values: args } = parseArgs({
   options: {
@@ -65,6 +71,7 @@ const scenarioNames = [
   'search',
   'typing',
   'cardTap',
+  'cardTapFloor',
   'play',
   'playing',
   'playFloor',
@@ -105,6 +112,11 @@ async function buildAll() {
     ...quiet,
     configFile: here('baseline/vite.config.ts'),
     build: { outDir: out.baseline, emptyOutDir: true },
+  });
+  await build({
+    ...quiet,
+    configFile: here('card_tap_floor/vite.config.ts'),
+    build: { outDir: out.cardTapFloor, emptyOutDir: true },
   });
   await build({
     ...quiet,
@@ -255,9 +267,10 @@ async function returningUser(browser, origin) {
 if (!args['no-build']) await buildAll();
 
 const appServer = await serveStatic({ roots: [out.app], port: firstPort });
-// The bare play page (bench/play_floor/) is served beside the baseline, over the same packaged sounds.
+// The bare play page (bench/play_floor/) and the card tap's floor are served beside the baseline,
+// over the same packaged files.
 const baselineServer = await serveStatic({
-  roots: [out.baseline, here('play_floor'), `${repo}/public`],
+  roots: [out.baseline, out.cardTapFloor, here('play_floor'), `${repo}/public`],
   port: firstPort + 1,
 });
 const browser = await launchPhoneBrowser(findChromium());
@@ -283,6 +296,12 @@ try {
     const order = run % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
     for (const side of order)
       if (side === 'app' || wanted('start')) await browserRun(browser, side, targets[side]);
+    if (wanted('cardTapFloor'))
+      record(
+        'app',
+        await attempt('card tap floor', () => measureCardTapFloor(browser, targets.baseline.origin)),
+        'cardTapFloor.',
+      );
     if (wanted('playFloor'))
       record(
         'app',

@@ -73,16 +73,30 @@ export async function measureTyping(page) {
  * the page is idle again; then back to the dashboard.
  */
 export async function measureCardTap(page, cardTitle) {
-  const tap = await fingerOver(page, dashboard(page).card(cardTitle));
+  const measured = await timeTapToScreen(
+    page,
+    dashboard(page).card(cardTitle),
+    '[role="main"][aria-label="Audio player page"]',
+  );
+  await backToDashboard(page, 'Audio player page');
+  await untilIdle(page);
+  return measured;
+}
+
+/**
+ * From the finger touching `card` to the frame after an element matching
+ * `screenSelector` joined the page, and the longest task on the way until the
+ * page is idle again: the steps the app's card tap and its floor share.
+ */
+export async function timeTapToScreen(page, card, screenSelector) {
+  const tap = await fingerOver(page, card);
   await untilIdle(page);
   const since = await pageNow(page);
-  const painted = await armNextPaint(page, '[role="main"][aria-label="Audio player page"]');
+  const painted = await armNextPaint(page, screenSelector);
   await tap();
   const paintedAt = await painted();
   const tappedAt = await lastTapAt(page);
   await untilIdle(page);
   const tasks = await longTasksSince(page, since);
-  await backToDashboard(page, 'Audio player page');
-  await untilIdle(page);
   return { tapToScreen: paintedAt - tappedAt, openScreenLongest: tasks.longest };
 }
