@@ -18,13 +18,25 @@ const resultTitles = (dashboard: HTMLElement) =>
 
 describe('the dashboard search', () => {
   // No idle moment comes in these tests, so the field's code is fetched by the tap.
-  it('gives the keyboard to a field whose code came after the tap that opened it', async () => {
-    const { fake } = await renderApp();
-    const { field } = await openSearch();
-    // The field's effects pass the pending focus on; it is given in the next frame.
-    await act(async () => {});
-    act(() => fake.clock.advance(16));
-    expect(field).toHaveFocus();
+  describe('the keyboard', () => {
+    it('goes to a field whose code came after the tap that opened it', async () => {
+      const { fake } = await renderApp();
+      const { field } = await openSearch();
+      // The field's effects pass the pending focus on; it is given once the next frame is drawn.
+      await act(async () => {});
+      act(() => fake.clock.advance(16));
+      expect(field).toHaveFocus();
+    });
+
+    it('stays away from a field closed before its focus was given', async () => {
+      const { fake } = await renderApp();
+      const { dashboard, field } = await openSearch();
+      await act(async () => {
+        fireEvent.click(within(dashboard).getByRole('button', { name: 'Close search' }));
+      });
+      act(() => fake.clock.advance(16));
+      expect(field).not.toHaveFocus();
+    });
   });
 
   // The rows render after the keystrokes that caused them; whatever was

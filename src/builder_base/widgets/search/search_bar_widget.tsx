@@ -14,9 +14,6 @@ import { useSearchBarBloc } from './search_scopes';
 import { usePlatform } from '../../models/app_scope';
 import type { TimerHandle } from '../../../platform/clock';
 
-/** The field folded onto its start edge: the left one, or the right one when laid out right to left. */
-const closedClip = { ltr: 'inset(0 100% 0 0)', rtl: 'inset(0 0 0 100%)' } as const;
-
 // The text field (MUI's input with its two buttons) comes in its own chunk:
 // no screen starts with the field open. The idle prefetch fetches it, and each
 // bar then builds its hidden field at low priority once the user pauses, so
@@ -57,17 +54,6 @@ function useFieldDue(): boolean {
   return due;
 }
 
-/** How the bar looks open and closed: only these change when it opens or closes. */
-function barLook(open: boolean, direction: 'ltr' | 'rtl') {
-  return {
-    pointerEvents: open ? 'auto' : 'none',
-    // Grows from its start edge across the toolbar, and shrinks back to it.
-    clipPath: open ? 'inset(0 0 0 0)' : closedClip[direction],
-    visibility: open ? 'visible' : 'hidden',
-    transition: open ? 'clip-path 400ms ease' : 'clip-path 400ms ease, visibility 0s 400ms',
-  } as const;
-}
-
 /**
  * The search field of an app bar: hidden until opened, then it grows across
  * the toolbar in 400 ms and passes every change of its text on at once.
@@ -75,7 +61,9 @@ function barLook(open: boolean, direction: 'ltr' | 'rtl') {
  *
  * Opening and closing render nothing: the bar's look and its back guard
  * follow the bloc straight from its states, so a tap on the search button
- * costs a style change instead of a render of the app bar.
+ * costs a style change instead of a render of the app bar. The look hangs on
+ * the bar's `inert` attribute (app.css): the tap changes two attributes and
+ * writes no inline style, which the browser would parse in the tap's task.
  */
 export function SearchBarWidget({
   onQueryChanged,
@@ -106,7 +94,6 @@ export function SearchBarWidget({
     const nowOpen = isOpen(state);
     const element = bar.current;
     if (element) {
-      Object.assign(element.style, barLook(nowOpen, direction));
       element.toggleAttribute('inert', !nowOpen);
       if (nowOpen) element.removeAttribute('aria-hidden');
       else element.setAttribute('aria-hidden', 'true');
@@ -136,18 +123,13 @@ export function SearchBarWidget({
   return (
     <div
       ref={bar}
-      className="search-bar-size-transition"
+      // Folded onto its start edge while closed: the right one when laid out right to left.
+      className={
+        direction === 'rtl' ? 'search-bar-size-transition search-bar-rtl' : 'search-bar-size-transition'
+      }
       aria-hidden={!open || undefined}
       inert={!open || undefined}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height,
-        zIndex: 2,
-        ...barLook(open, direction),
-      }}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height, zIndex: 2 }}
     >
       <SearchBarBackground>
         {buildField && (

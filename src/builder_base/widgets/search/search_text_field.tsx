@@ -49,13 +49,23 @@ const SearchTextField = memo(function SearchTextField({
     if (!element) return;
     let pendingFocus: TimerHandle | undefined;
     const node = bloc.state.focusNode;
-    // The field becomes visible in the render that follows the open state.
+    // The field takes the keyboard once the frame that shows it has been
+    // drawn: focusing restyles and lays out the field and runs the focus
+    // handlers, and in the frame's own task (a tap's frame runs in the task
+    // that handled the tap) that work held back the bar's first paint.
     const target = {
       focus: () => {
         pendingFocus?.cancel();
-        pendingFocus = clock.nextFrame(() => element.focus());
+        pendingFocus = clock.nextFrame(() => {
+          pendingFocus = clock.setTimeout(() => element.focus(), 0);
+        });
       },
-      blur: () => element.blur(),
+      // A focus still waiting would bring the keyboard back after the bar closed.
+      blur: () => {
+        pendingFocus?.cancel();
+        pendingFocus = undefined;
+        element.blur();
+      },
     };
     const detach = node.attach(target);
     // A field built after the bar opened (its code came after the tap) took the
