@@ -146,9 +146,10 @@ describe('the audio player screen', { timeout: 30_000 }, () => {
   it('the sleep timer pauses after the picked time, and its countdown ends when the screen is left', async () => {
     const fake = await renderPlayerApp();
     const page = await open('Ringtones');
+    // The controls turn on once the sound is heard: its position has moved on.
     await act(async () => {
       fireEvent.click(within(page).getByRole('button', { name: 'Play' }));
-      await fake.clock.advanceAsync(0);
+      await fake.clock.advanceAsync(100);
     });
     fireEvent.click(within(page).getByRole('button', { name: 'Sleep timer' }));
     const sheet = await screen.findByRole('group', { name: 'Sleep timer' });

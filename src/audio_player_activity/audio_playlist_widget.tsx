@@ -36,7 +36,7 @@ const sameView = (a: PlaylistView, b: PlaylistView) =>
  */
 export function AudioPlaylistWidget({ panel }: { panel: PlaylistPanel }) {
   const cubit = useActivePlayerCubit();
-  const { items, selected, active } = useCubitStateInTransition(cubit, viewOf, sameView);
+  const { items, selected, active } = useCubitStateInTransition(cubit.controlsView, viewOf, sameView);
   const rows = useDeferredValue(items, noItems);
   const scroller = useRef<HTMLDivElement>(null);
   const shown = panel.phase !== 'closed';

@@ -23,7 +23,7 @@ const titleArtistOf = (state: ActivePlayerState): TitleArtist => {
 /** The current sound's title and artist, in the theme's type styles of MUI's h5, subtitle1 and body1. */
 export function TitleArtistWidget() {
   const cubit = useActivePlayerCubit();
-  const { title, artist, subtitle } = useCubitStateInTransition(cubit, titleArtistOf, deepEqual);
+  const { title, artist, subtitle } = useCubitStateInTransition(cubit.controlsView, titleArtistOf, deepEqual);
   const { typography } = useTheme();
   const artistStyle = useMemo(() => ({ ...typography.subtitle1, fontWeight: 500 }), [typography]);
   return (

@@ -32,6 +32,10 @@ export class PlayerPage {
   get remainingLabel() {
     return this.root.getByTestId('remaining-label');
   }
+  /** The ring around Play: turning while the sound loads (`loading`), whole otherwise. */
+  ring(look: 'loading' | 'full') {
+    return this.root.getByTestId(`${look}-ring`);
+  }
   get seekBar() {
     return this.root.getByRole('slider', { name: 'Seek' });
   }

@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PlayerPage } from './player_page';
 
@@ -86,6 +87,37 @@ test('play, pause, next and 2x speed, reported to the media session', async ({
   const elapsed = await page.evaluate((at) => (performance.now() - at) / 1000, start.at);
   const moved = (await player.audio())!.currentTime - start.time;
   expect(moved / elapsed).toBeGreaterThan(1.5);
+});
+
+test('the ring turns while the sound loads, by rotations alone, and is whole once it plays', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const player = await PlayerPage.open(page, dashboard, 'Ringtones');
+  await expect(player.ring('full')).toBeAttached();
+  const held: Route[] = [];
+  await page.route('**/*.mp3', (route) => void held.push(route));
+  await player.button('Play').click();
+  await expect(player.ring('loading')).toBeAttached();
+  await expect(player.ring('full')).toHaveCount(0);
+  // A dash animated along the stroke would be drawn again by the main thread in every frame.
+  const animated = await player.ring('loading').evaluate((ring) =>
+    ring
+      .getAnimations({ subtree: true })
+      .map((animation) => (animation.effect as KeyframeEffect).getKeyframes())
+      .flatMap((frames) => frames.flatMap((frame) => Object.keys(frame)))
+      .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+  );
+  expect(animated.length).toBeGreaterThan(0);
+  expect(new Set(animated)).toEqual(new Set(['transform']));
+
+  for (const route of held.splice(0)) await route.continue();
+  await page.unroute('**/*.mp3');
+  await expect(player.button('Pause')).toBeVisible();
+  await expect(player.ring('full')).toBeAttached();
+  await expect.poll(async () => (await player.audio())?.paused).toBe(false);
 });
 
 test('a sound picked while inactive shows its title silently, and play plays it', async ({

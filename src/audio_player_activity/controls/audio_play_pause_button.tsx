@@ -5,18 +5,9 @@ import type { ActivePlayerState } from '../../audio_utilities/active_player/acti
 import type { MediaItem } from '../../audio_utilities/media_item';
 import { useActivePlayerCubit } from '../active_player_scope';
 import { PlayerIcon } from '../player_icon';
+import { PlayProgressRing } from './play_progress_ring';
 import { PlayerIconButton } from './player_icon_button';
 import { runPlayerOperation } from '../run_player_operation';
-
-const ringSize = 50;
-// MUI draws the ring in a 44-unit box: this is a 2 px stroke at 50 px.
-const ringThickness = (2 * 44) / ringSize;
-const ringRadius = (44 - ringThickness) / 2;
-// The whole ring, as MUI's determinate progress at 100 draws it.
-const fullRing = {
-  strokeDasharray: (2 * Math.PI * ringRadius).toFixed(3),
-  strokeDashoffset: '0.000px',
-} as const;
 
 const icon = { fontSize: 30, position: 'absolute', transition: 'opacity 200ms, transform 200ms' } as const;
 
@@ -42,36 +33,6 @@ export function AudioPlayPauseButton({
   const showsPause = useCubitState(cubit, showsPauseOf);
   const waiting = useCubitStateInTransition(cubit, waitingOf);
   // The ring and the button are rendered apart: the sound loading turns the ring, not the icons.
-  // MUI's circular progress, drawn from app.css's player-ring: indeterminate while waiting.
-  const ring = useMemo(
-    () => (
-      <span
-        aria-hidden
-        role="progressbar"
-        aria-valuenow={waiting ? undefined : 100}
-        data-testid={waiting ? 'loading-ring' : 'full-ring'}
-        className={waiting ? 'player-ring player-ring-waiting' : 'player-ring'}
-        style={{
-          width: ringSize,
-          height: ringSize,
-          color: primary.main,
-          transform: waiting ? undefined : 'rotate(-90deg)',
-        }}
-      >
-        <svg viewBox="22 22 44 44">
-          <circle
-            cx={44}
-            cy={44}
-            r={ringRadius}
-            fill="none"
-            strokeWidth={ringThickness}
-            style={waiting ? undefined : fullRing}
-          />
-        </svg>
-      </span>
-    ),
-    [waiting, primary],
-  );
   const button = useMemo(() => {
     const press = () => {
       if (showsPause) runPlayerOperation(cubit.pausePlayer());
@@ -100,7 +61,7 @@ export function AudioPlayPauseButton({
   }, [cubit, routeId, inactiveQueue, showsPause]);
   return (
     <div className="player-play-pause">
-      {ring}
+      <PlayProgressRing waiting={waiting} color={primary.main} />
       {button}
     </div>
   );

@@ -26,7 +26,7 @@ export function AudioTimeline() {
 /** The position on the left and the time left on the right; their text changes once a second. */
 function TimeLabels() {
   const cubit = useActivePlayerCubit();
-  const { position, remaining } = useCubitStateInTransition(cubit, labelsOf, deepEqual);
+  const { position, remaining } = useCubitStateInTransition(cubit.controlsView, labelsOf, deepEqual);
   return (
     <div className="player-time-labels">
       <TimeLabel testId="position-label" text={position} />

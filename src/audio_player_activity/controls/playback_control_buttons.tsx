@@ -44,7 +44,7 @@ const playlistIcon = <PlayerIcon icon="playlist" style={{ fontSize: 22 }} />;
 
 function LoopButton() {
   const cubit = useActivePlayerCubit();
-  const { active, loopMode } = useCubitStateInTransition(cubit, loopOf, deepEqual);
+  const { active, loopMode } = useCubitStateInTransition(cubit.controlsView, loopOf, deepEqual);
   const { palette } = useTheme();
   const on = loopMode !== 'off';
   return (
@@ -73,7 +73,11 @@ const skipSelectors = { previous: skipOf('previous'), next: skipOf('next') };
 
 function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   const cubit = useActivePlayerCubit();
-  const { enabled, id, durationMs } = useCubitStateInTransition(cubit, skipSelectors[direction], deepEqual);
+  const { enabled, id, durationMs } = useCubitStateInTransition(
+    cubit.controlsView,
+    skipSelectors[direction],
+    deepEqual,
+  );
   // The handler learns the length as soon as the engine reports it, so the notification shows it.
   useEffect(() => {
     if (enabled) cubit.reportTrackDuration();

@@ -30,7 +30,7 @@ const speedOf = (state: ActivePlayerState) => ({ speed: state.speed, active: sta
 /** Shows the speed; its menu, which opens above it, sets another. */
 export function PlaybackSpeedButton() {
   const cubit = useActivePlayerCubit();
-  const { speed, active } = useCubitStateInTransition(cubit, speedOf, deepEqual);
+  const { speed, active } = useCubitStateInTransition(cubit.controlsView, speedOf, deepEqual);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const open = anchor !== null;
   const mounted = useOpenedOnce(open);

@@ -45,7 +45,7 @@ export function SeekBar() {
   const [, renderAgain] = useReducer((renders: number) => renders + 1, 0);
   // Set only while the user drags; otherwise the slider follows the position.
   const [dragValue, setDragValue] = useState<number | undefined>();
-  const max = useCubitStateInTransition(cubit, maxOf);
+  const max = useCubitStateInTransition(cubit.controlsView, maxOf);
   // Read at render, so that whatever renders the slider draws the current position.
   const value = Math.max(Math.min(dragValue ?? valueOf(cubit.state), max), 0);
 

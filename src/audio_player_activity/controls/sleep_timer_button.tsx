@@ -26,7 +26,7 @@ export function SleepTimerButton() {
   const player = useActivePlayerCubit();
   const { clock } = usePlatform();
   const timer = useOwned(() => new SleepTimerCubit(clock), closeTimer);
-  const active = useCubitStateInTransition(player, isActive);
+  const active = useCubitStateInTransition(player.controlsView, isActive);
   const { remainingMs, running } = useCubitState(timer, (state) => state);
   const [picking, setPicking] = useState(false);
   const mounted = useOpenedOnce(picking);

@@ -274,6 +274,48 @@ describe('AudioPlayerCubit', () => {
     });
   });
 
+  describe("the controls' view of a start", () => {
+    it('keeps the state from before the press until the sound is heard, then shows the latest', async () => {
+      const rig = anAudioRig();
+      const cubit = await rig.openCollection('ring', 3);
+      const before = cubit.controlsView.state;
+      await rig.pressPlay(cubit);
+      expect(cubit.state).toMatchObject({ isPlayerActive: true, playing: true, positionMs: 0 });
+      expect(cubit.controlsView.state).toBe(before);
+
+      await rig.advance(100);
+      expect(cubit.state.positionMs).toBe(100);
+      expect(cubit.controlsView.state).toBe(cubit.state);
+      await rig.advance(100);
+      expect(cubit.controlsView.state).toBe(cubit.state);
+    });
+
+    it('follows the state again when the start ends in an error instead', async () => {
+      const rig = anAudioRig();
+      rig.setBroken('ring', 1);
+      const cubit = await rig.openCollection('ring', 1);
+      await rig.pressPlay(cubit);
+      expect(cubit.state.activePlayerStatus).toBe(ActivePlayerStatus.error);
+      expect(cubit.controlsView.state).toBe(cubit.state);
+    });
+
+    it('holds again for a start after the player was stopped from the notification', async () => {
+      const rig = anAudioRig();
+      const cubit = await rig.openCollection('ring', 3);
+      await rig.playUntilHeard(cubit);
+      await rig.singleton.handler?.stop();
+      await rig.advance(0);
+      const stopped = cubit.controlsView.state;
+      expect(stopped.isPlayerActive).toBe(false);
+
+      await rig.pressPlay(cubit);
+      expect(cubit.state.isPlayerActive).toBe(true);
+      expect(cubit.controlsView.state).toBe(stopped);
+      await rig.advance(100);
+      expect(cubit.controlsView.state).toMatchObject({ isPlayerActive: true, playing: true });
+    });
+  });
+
   describe('bad sounds', () => {
     it('a start sound that cannot be loaded falls back to the first loadable one, silently', async () => {
       const rig = anAudioRig();

@@ -24,6 +24,7 @@ import type { AssetBundle } from '../../platform/asset_bundle';
 import type { CoverPictureReader } from '../../platform/cover_picture_reader';
 import type { TemporaryFiles } from '../../platform/temporary_files';
 import { ActivePlayerState, ActivePlayerStatus, TracksStatus } from './active_player_state';
+import { HeldStateView } from './held_state_view';
 import { startSettled } from './start_settled';
 
 /** The kind of background handler; this app has one. */
@@ -66,6 +67,16 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private defaultArtwork: Promise<Uint8Array> | undefined;
   /** A handler built ahead over `inactiveQueue`, not started: the first Play starts it. */
   private prepared: RegularAudioHandler | undefined;
+  private controlsRelease: Subscription | undefined;
+  /**
+   * The state as the screen's controls show it: this holder's state, except
+   * while a start is under way, when it keeps the state from before the start
+   * until the sound is heard or the start ends otherwise. The controls turning
+   * on would be rendered and drawn just while the audio element loads the
+   * sound, whose loading needs this thread too; the play button's icon and
+   * ring follow the state itself.
+   */
+  readonly controlsView: HeldStateView<ActivePlayerState>;
 
   constructor(
     private readonly global: GlobalAudioPlayerCubit,
@@ -75,6 +86,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     private readonly coverArt: CoverArtPorts,
   ) {
     super(new ActivePlayerState(), (a, b) => a.equals(b));
+    this.controlsView = new HeldStateView<ActivePlayerState>(this, (a, b) => a.equals(b));
     this.covers = new CoverImageRepository(coverArt.coverPictures);
     if (global.state.activePlayerId === playerId) void this.attachToRunningPlayer().catch(logFailure);
     this.own(
@@ -90,9 +102,11 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
         this.positionSubscription,
         this.errorsSubscription,
         this.coverSubscription,
+        this.controlsRelease,
       ])
         subscription?.unsubscribe();
       this.discardPrepared();
+      void this.controlsView.close();
     });
   }
 
@@ -141,8 +155,13 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   private startOnce(playerId: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    this.controlsRelease?.unsubscribe();
+    this.controlsRelease = undefined;
+    this.controlsView.hold();
     const starting = this.startPlayer(playerId, index, list).finally(() => {
       if (this.starting === starting) this.starting = undefined;
+      // A start that ended before its sound could be heard (a failure, a closed screen) lets go here.
+      if (!this.controlsRelease) this.controlsView.release();
     });
     this.starting = starting;
     return starting;
@@ -206,6 +225,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     // handler holds from before its list loaded, reach the screen in one render.
     this.resumePlayer().catch(logFailure);
     this.subscribePlaying();
+    this.controlsRelease = startSettled(handler).subscribe(() => this.controlsView.release());
     // The pictures wait for the sound: reading them while the audio element
     // fetches and decodes would keep this thread busy just when the element
     // needs it to start playing.
