@@ -46,10 +46,18 @@ async function visitEverything(page) {
  * A user resting on the dashboard: the app fetches the screens' code it has
  * not yet fetched once the user has been away a moment, and the browser lets
  * go of the element last tapped a moment after the tap. Both are done once
+ * the chain of idle fetches has reached its last step (the offline fill) and
  * nothing more has been fetched for over a second, so that the heap measured
- * next holds what the visits left and not what a pause happened to catch.
+ * next holds what the visits left and not what a pause happened to catch. A
+ * page the browser gives no idle time moves that chain one step per idle
+ * timeout, and a quiet second can fall between two of its steps.
  */
 async function untilRested(page) {
+  await page.waitForFunction(
+    () => !['waiting', 'filling'].includes(document.documentElement.dataset.offlineFiles ?? 'none'),
+    undefined,
+    { timeout: 120_000, polling: 500 },
+  );
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
   for (let count = await fetched(), tries = 0; tries < 10; tries++) {
     await new Promise((resolve) => setTimeout(resolve, 1200));
