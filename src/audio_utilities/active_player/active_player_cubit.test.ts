@@ -290,6 +290,23 @@ describe('AudioPlayerCubit', () => {
       expect(cubit.controlsView.state).toBe(cubit.state);
     });
 
+    it('lets go of a sound slow to load after half a second, so that Next can skip it', async () => {
+      const rig = anAudioRig();
+      rig.engines.setFile('asset:///ring/file_1.mp3', { durationMs: 3000, loadMs: 5000 });
+      const cubit = await rig.openCollection('ring', 3);
+      const before = cubit.controlsView.state;
+      // The start waits for the sound, which the virtual clock loads.
+      const starting = cubit.playOrStart(cubit.playerId, cubit.state.inactiveQueue);
+      await rig.advance(499);
+      expect(cubit.controlsView.state).toBe(before);
+      await rig.advance(1);
+      expect(cubit.state.positionMs).toBe(0);
+      expect(cubit.controlsView.state).toBe(cubit.state);
+      expect(cubit.controlsView.state.isPlayerActive).toBe(true);
+      await rig.advance(5000);
+      await starting;
+    });
+
     it('follows the state again when the start ends in an error instead', async () => {
       const rig = anAudioRig();
       rig.setBroken('ring', 1);

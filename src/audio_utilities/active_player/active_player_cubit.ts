@@ -20,6 +20,7 @@ import { AudioPlayerAudiosListRepository } from '../audio_player_repository';
 import { ErrorState } from '../error_state';
 import { CoverImageRepository, safeFileNamePart } from '../cover/cover_image_repository';
 import { MediaItem } from '../media_item';
+import type { Clock, TimerHandle } from '../../platform/clock';
 import type { AssetBundle } from '../../platform/asset_bundle';
 import type { CoverPictureReader } from '../../platform/cover_picture_reader';
 import type { TemporaryFiles } from '../../platform/temporary_files';
@@ -39,11 +40,22 @@ export interface CoverArtPorts {
   readonly coverPictures: CoverPictureReader;
 }
 
+/** What a screen's state holder reads and times with, besides the background handler. */
+export interface PlayerPorts extends CoverArtPorts {
+  readonly clock: Pick<Clock, 'setTimeout'>;
+}
+
 /** The packaged picture the notification shows until a sound's own is found. */
 export const defaultArtworkAsset = 'packages/audio_utilities/assets/music-icon.png';
 
 /** How long before the end of the last sound the list rewinds (loop off). */
 const rewindBeforeEndMs = 200;
+
+/**
+ * How long at most the controls keep the state from before a start while its
+ * sound loads: a sound slow to load does not keep Next, Loop and the rest off.
+ */
+const controlsHoldLimitMs = 500;
 
 /**
  * The player state of one collection screen: loads the collection's tracks,
@@ -68,13 +80,15 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   /** A handler built ahead over `inactiveQueue`, not started: the first Play starts it. */
   private prepared: RegularAudioHandler | undefined;
   private controlsRelease: Subscription | undefined;
+  private controlsLimit: TimerHandle | undefined;
   /**
    * The state as the screen's controls show it: this holder's state, except
    * while a start is under way, when it keeps the state from before the start
    * until the sound is heard or the start ends otherwise. The controls turning
    * on would be rendered and drawn just while the audio element loads the
    * sound, whose loading needs this thread too; the play button's icon and
-   * ring follow the state itself.
+   * ring follow the state itself. A sound slow to load lets go of them after
+   * `controlsHoldLimitMs`.
    */
   readonly controlsView: HeldStateView<ActivePlayerState>;
 
@@ -83,11 +97,11 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     /** The route id of the collection. */
     readonly playerId: string,
     private readonly singleton: AudioHandlerSingleton,
-    private readonly coverArt: CoverArtPorts,
+    private readonly ports: PlayerPorts,
   ) {
     super(new ActivePlayerState(), (a, b) => a.equals(b));
     this.controlsView = new HeldStateView<ActivePlayerState>(this, (a, b) => a.equals(b));
-    this.covers = new CoverImageRepository(coverArt.coverPictures);
+    this.covers = new CoverImageRepository(ports.coverPictures);
     if (global.state.activePlayerId === playerId) void this.attachToRunningPlayer().catch(logFailure);
     this.own(
       global.stream.subscribe((state) =>
@@ -106,6 +120,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       ])
         subscription?.unsubscribe();
       this.discardPrepared();
+      this.controlsLimit?.cancel();
       void this.controlsView.close();
     });
   }
@@ -157,7 +172,9 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   private startOnce(playerId: string, index: number, list: readonly MediaItem[]): Promise<void> {
     this.controlsRelease?.unsubscribe();
     this.controlsRelease = undefined;
+    this.controlsLimit?.cancel();
     this.controlsView.hold();
+    this.controlsLimit = this.ports.clock.setTimeout(() => this.controlsView.release(), controlsHoldLimitMs);
     const starting = this.startPlayer(playerId, index, list).finally(() => {
       if (this.starting === starting) this.starting = undefined;
       // A start that ended before its sound could be heard (a failure, a closed screen) lets go here.
@@ -294,7 +311,7 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   }
 
   private defaultArtworkBytes(): Promise<Uint8Array> {
-    this.defaultArtwork ??= this.coverArt.assets.load(defaultArtworkAsset).catch((error: unknown) => {
+    this.defaultArtwork ??= this.ports.assets.load(defaultArtworkAsset).catch((error: unknown) => {
       // Let the next sound try again.
       this.defaultArtwork = undefined;
       throw error;
@@ -307,8 +324,8 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     const handler = this.handler;
     if (!handler) return;
     const bytes = await this.defaultArtworkBytes();
-    const path = `${await this.coverArt.temporaryFiles.directoryPath()}/music.png`;
-    await this.coverArt.temporaryFiles.write(path, bytes);
+    const path = `${await this.ports.temporaryFiles.directoryPath()}/music.png`;
+    await this.ports.temporaryFiles.write(path, bytes);
     await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });
   }
 
@@ -368,8 +385,8 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
       this.update({ activePlayerStatus: ActivePlayerStatus.imageError });
       return;
     }
-    const path = `${await this.coverArt.temporaryFiles.directoryPath()}/image${safeFileNamePart(item.title)}.jpg`;
-    await this.coverArt.temporaryFiles.write(path, picture);
+    const path = `${await this.ports.temporaryFiles.directoryPath()}/image${safeFileNamePart(item.title)}.jpg`;
+    await this.ports.temporaryFiles.write(path, picture);
     // The handler puts the picture on whatever sound is current: not on one skipped to meanwhile.
     if (skipped()) return;
     await handler.customAction('loadBackgroundImage', { path: `file:///${path}` });

@@ -42,7 +42,7 @@ export function anAudioRig() {
   const { clock, playbackEngines: engines, mediaSession: session } = fake;
   const global = new GlobalAudioPlayerCubit();
   const singleton = createAudioHandlerSingleton(fake, 'app.test');
-  const coverArt = fake.platform;
+  const ports = fake.platform;
   fake.assets.files.set(defaultArtworkAsset, musicIcon);
   const cubits: AudioPlayerCubit[] = [];
   return {
@@ -62,7 +62,7 @@ export function anAudioRig() {
     },
     /** A screen's state holder for the collection `name` with `count` sounds, tracks loaded. */
     async openCollection(name: string, count = 3) {
-      const cubit = new AudioPlayerCubit(global, `/audioplayer_${name}`, singleton, coverArt);
+      const cubit = new AudioPlayerCubit(global, `/audioplayer_${name}`, singleton, ports);
       cubits.push(cubit);
       await cubit.loadTracks(aCollection(name, count));
       await clock.advanceAsync(0);
