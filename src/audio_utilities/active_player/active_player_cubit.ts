@@ -34,7 +34,7 @@ enum AudioPlayerType {
 }
 
 /** The platform services the cover pictures need. */
-export interface CoverArtPorts {
+interface CoverArtPorts {
   readonly assets: AssetBundle;
   readonly temporaryFiles: TemporaryFiles;
   readonly coverPictures: CoverPictureReader;
