@@ -81,8 +81,8 @@ class RippleLayer {
   /** Waiting for the next frame to draw them, oldest first. */
   private readonly queued: Ripple[] = [];
   private frame: TimerHandle | null = null;
-  /** In the layer: the active ones and those fading out. */
-  private readonly drawn = new Set<Ripple>();
+  /** Not yet gone: those waiting for their frame, the active ones and those fading out. */
+  private readonly live = new Set<Ripple>();
   private ignoreNextMouseDown = false;
   private layer: HTMLSpanElement | null = null;
   private focusVisible = false;
@@ -107,7 +107,7 @@ class RippleLayer {
       this.frame?.cancel();
       this.frame = null;
       this.queued.length = 0;
-      for (const { drawn } of this.drawn) {
+      for (const { drawn } of this.live) {
         if (!drawn) continue;
         for (const animation of drawn.animations) {
           animation.onfinish = null;
@@ -115,7 +115,7 @@ class RippleLayer {
         }
         drawn.element.remove();
       }
-      this.drawn.clear();
+      this.live.clear();
       this.active.length = 0;
       this.layer = null;
     };
@@ -191,7 +191,7 @@ class RippleLayer {
 
   private remove(ripple: Ripple): void {
     if (ripple.drawn) ripple.drawn.element.remove();
-    this.drawn.delete(ripple);
+    this.live.delete(ripple);
     const queued = this.queued.indexOf(ripple);
     if (queued < 0) return;
     this.queued.splice(queued, 1);
@@ -228,10 +228,10 @@ class RippleLayer {
 
   private start(delay: number, pulsate: boolean, at: PressPoint | undefined): void {
     if (!this.layer) return;
-    // Only where the press landed is kept: a touch's point is gone once its event has been handled.
+    // Only the point is kept, not the touch or the event it came with.
     const ripple: Ripple = { delay, pulsate, at: at && { clientX: at.clientX, clientY: at.clientY } };
     this.active.push(ripple);
-    this.drawn.add(ripple);
+    this.live.add(ripple);
     this.queued.push(ripple);
     this.frame ??= this.clock.nextFrame(() => this.drawQueued());
   }
