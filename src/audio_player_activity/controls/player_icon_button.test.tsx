@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createTheme } from '../../builder_base/helpers/create_theme';
+import { frameDrivenPlatform } from '../../test_support/frame_driven_platform';
 import { PlayerIconButton } from './player_icon_button';
 
 const theme = createTheme({ palette: { primary: { main: '#1b5e20' } } });
@@ -9,14 +10,17 @@ const { active, disabled: greyed } = theme.palette.action;
 
 function renderButton(props: { disabled?: boolean; color?: string }) {
   const onClick = vi.fn();
+  const { Platform, nextFrame } = frameDrivenPlatform();
   render(
-    <ThemeProvider theme={theme}>
-      <PlayerIconButton aria-label="Next" onClick={onClick} {...props}>
-        +
-      </PlayerIconButton>
-    </ThemeProvider>,
+    <Platform>
+      <ThemeProvider theme={theme}>
+        <PlayerIconButton aria-label="Next" onClick={onClick} {...props}>
+          +
+        </PlayerIconButton>
+      </ThemeProvider>
+    </Platform>,
   );
-  return { button: screen.getByRole('button', { name: 'Next' }), onClick };
+  return { button: screen.getByRole('button', { name: 'Next' }), onClick, nextFrame };
 }
 
 describe("the player's icon button", () => {
@@ -34,10 +38,11 @@ describe("the player's icon button", () => {
   });
 
   it('takes no press and draws no ripple while disabled', () => {
-    const { button, onClick } = renderButton({ disabled: true });
+    const { button, onClick, nextFrame } = renderButton({ disabled: true });
     expect(button).toBeDisabled();
     fireEvent.touchStart(button);
     fireEvent.click(button);
+    nextFrame();
     expect(button.querySelector('[data-ripple-layer]')?.children).toHaveLength(0);
     expect(onClick).not.toHaveBeenCalled();
   });

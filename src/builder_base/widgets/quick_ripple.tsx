@@ -1,6 +1,8 @@
 import { useTheme } from '@mui/material/styles';
 import type { DragEvent, FocusEvent, KeyboardEvent, MouseEvent, ReactElement, TouchEvent } from 'react';
 import { useCallback, useState } from 'react';
+import type { Clock, TimerHandle } from '../../platform/clock';
+import { usePlatform } from '../models/app_scope';
 
 // MUI's touch ripple, frame for frame: it waits 80 ms on a touch (a scroll
 // that starts on the button shows none), grows for 550 ms and fades out over
@@ -29,13 +31,30 @@ interface PressPoint {
   clientY: number;
 }
 
-interface Ripple {
+/** A ripple's spans and animations, once a frame has drawn it. */
+interface DrawnRipple {
   element: HTMLSpanElement;
   enter: Animation;
   /** Every animation drawing it: its growth, the focus pulse, its fade. */
   animations: Animation[];
+}
+
+interface Ripple {
   delay: number;
   pulsate: boolean;
+  at: PressPoint | undefined;
+  drawn?: DrawnRipple;
+  /** A touch ended before its ripple showed: drawn from the start of its growth. */
+  skipDelay?: boolean;
+  /** Released before it was drawn: it fades out as soon as it is. */
+  released?: boolean;
+}
+
+/** The layer's box, read once per frame for every ripple drawn in it. */
+interface LayerBox {
+  rect: DOMRect;
+  clientWidth: number;
+  clientHeight: number;
 }
 
 /** How a control's ripple behaves, as MUI's `centerRipple` and `focusRipple` say. */
@@ -46,12 +65,24 @@ export interface QuickRippleOptions {
   focusRipple: boolean;
 }
 
-/** The ripples of one control, drawn straight into its layer: a press renders nothing in React. */
+/**
+ * The ripples of one control, drawn straight into its layer: a press renders
+ * nothing in React. A press only notes where it landed; the next frame
+ * measures the layer and draws the ripple, once for every press since the
+ * last one. Measuring in the press's own event would lay the page out there
+ * and then again for the hit tests of the touch's release, its mouse events
+ * and its click, which on a phone is most of a tap's input time. The ripple
+ * looks the same: an animation started in an event only begins at the next
+ * frame anyway, the one that draws it now.
+ */
 class RippleLayer {
   /** Started and not yet released, oldest first. */
   private readonly active: Ripple[] = [];
-  /** In the layer: the active ones and those fading out. */
-  private readonly drawn = new Set<Ripple>();
+  /** Waiting for the next frame to draw them, oldest first. */
+  private readonly queued: Ripple[] = [];
+  private frame: TimerHandle | null = null;
+  /** Not yet gone: those waiting for their frame, the active ones and those fading out. */
+  private readonly live = new Set<Ripple>();
   private ignoreNextMouseDown = false;
   private layer: HTMLSpanElement | null = null;
   private focusVisible = false;
@@ -60,6 +91,7 @@ class RippleLayer {
     private readonly options: QuickRippleOptions,
     private readonly easing: string,
     private readonly pulsateEnterMs: number,
+    private readonly clock: Pick<Clock, 'nextFrame'>,
   ) {}
 
   /**
@@ -72,14 +104,18 @@ class RippleLayer {
   attach(layer: HTMLSpanElement): () => void {
     this.layer = layer;
     return () => {
-      for (const ripple of this.drawn) {
-        for (const animation of ripple.animations) {
+      this.frame?.cancel();
+      this.frame = null;
+      this.queued.length = 0;
+      for (const { drawn } of this.live) {
+        if (!drawn) continue;
+        for (const animation of drawn.animations) {
           animation.onfinish = null;
           animation.cancel();
         }
-        ripple.element.remove();
+        drawn.element.remove();
       }
-      this.drawn.clear();
+      this.live.clear();
       this.active.length = 0;
       this.layer = null;
     };
@@ -130,35 +166,52 @@ class RippleLayer {
         this.remove(ripple);
         return;
       }
-      ripple.enter.currentTime = ripple.delay;
+      if (ripple.drawn) ripple.drawn.enter.currentTime = ripple.delay;
+      else ripple.skipDelay = true;
     }
     // A pulsating ripple goes at once, as MUI's does.
     if (ripple.pulsate) {
       this.remove(ripple);
       return;
     }
-    const child = ripple.element.firstElementChild as HTMLElement;
+    if (ripple.drawn) this.fade(ripple, ripple.drawn);
+    else ripple.released = true;
+  }
+
+  private fade(ripple: Ripple, drawn: DrawnRipple): void {
+    const child = drawn.element.firstElementChild as HTMLElement;
     const exit = child.animate([{ opacity: 1 }, { opacity: 0 }], {
       duration: exitMs,
       easing: this.easing,
       fill: 'forwards',
     });
-    ripple.animations.push(exit);
+    drawn.animations.push(exit);
     exit.onfinish = () => this.remove(ripple);
   }
 
   private remove(ripple: Ripple): void {
-    ripple.element.remove();
-    this.drawn.delete(ripple);
+    if (ripple.drawn) ripple.drawn.element.remove();
+    this.live.delete(ripple);
+    const queued = this.queued.indexOf(ripple);
+    if (queued < 0) return;
+    this.queued.splice(queued, 1);
+    if (this.queued.length > 0) return;
+    this.frame?.cancel();
+    this.frame = null;
   }
 
+  /** Not yet grown past its touch delay; a ripple not yet drawn has not. */
   private waiting(ripple: Ripple): boolean {
-    return Number(ripple.enter.currentTime ?? 0) < ripple.delay;
+    if (ripple.delay === 0) return false;
+    return !ripple.drawn || Number(ripple.drawn.enter.currentTime ?? 0) < ripple.delay;
   }
 
   /** MUI's ripple circle: its diameter and its centre in the layer. */
-  private circle(layer: HTMLSpanElement, pulsate: boolean, at: PressPoint | undefined) {
-    const rect = layer.getBoundingClientRect();
+  private circle(
+    { rect, clientWidth, clientHeight }: LayerBox,
+    pulsate: boolean,
+    at: PressPoint | undefined,
+  ) {
     const center = this.options.center || pulsate;
     const fromMiddle = center || at === undefined || (at.clientX === 0 && at.clientY === 0);
     const x = fromMiddle ? Math.round(rect.width / 2) : Math.round(at.clientX - rect.left);
@@ -168,15 +221,42 @@ class RippleLayer {
       // MUI's own workaround: the animation breaks on mobile Chrome for an even size.
       return { x, y, size: size % 2 === 0 ? size + 1 : size };
     }
-    const sizeX = Math.max(Math.abs(layer.clientWidth - x), x) * 2 + 2;
-    const sizeY = Math.max(Math.abs(layer.clientHeight - y), y) * 2 + 2;
+    const sizeX = Math.max(Math.abs(clientWidth - x), x) * 2 + 2;
+    const sizeY = Math.max(Math.abs(clientHeight - y), y) * 2 + 2;
     return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
   }
 
   private start(delay: number, pulsate: boolean, at: PressPoint | undefined): void {
     if (!this.layer) return;
-    const { x, y, size } = this.circle(this.layer, pulsate, at);
-    const document = this.layer.ownerDocument;
+    // Only the point is kept, not the touch or the event it came with.
+    const ripple: Ripple = { delay, pulsate, at: at && { clientX: at.clientX, clientY: at.clientY } };
+    this.active.push(ripple);
+    this.live.add(ripple);
+    this.queued.push(ripple);
+    this.frame ??= this.clock.nextFrame(() => this.drawQueued());
+  }
+
+  private drawQueued(): void {
+    this.frame = null;
+    const layer = this.layer;
+    if (!layer) return;
+    // Inside the frame the page is laid out for drawing anyway.
+    const box = {
+      rect: layer.getBoundingClientRect(),
+      clientWidth: layer.clientWidth,
+      clientHeight: layer.clientHeight,
+    };
+    for (const ripple of this.queued.splice(0)) {
+      const drawn = this.draw(layer, box, ripple);
+      ripple.drawn = drawn;
+      if (ripple.skipDelay) drawn.enter.currentTime = ripple.delay;
+      if (ripple.released) this.fade(ripple, drawn);
+    }
+  }
+
+  private draw(layer: HTMLSpanElement, box: LayerBox, { delay, pulsate, at }: Ripple): DrawnRipple {
+    const { x, y, size } = this.circle(box, pulsate, at);
+    const document = layer.ownerDocument;
     const element = document.createElement('span');
     element.style.cssText = rippleCss;
     element.style.width = `${size}px`;
@@ -186,7 +266,7 @@ class RippleLayer {
     const child = document.createElement('span');
     child.style.cssText = pulsate ? pulsateChildCss : childCss;
     element.append(child);
-    this.layer.append(element);
+    layer.append(element);
     const enter = element.animate(
       [
         { transform: 'scale(0)', opacity: 0.1 },
@@ -194,11 +274,11 @@ class RippleLayer {
       ],
       { duration: pulsate ? this.pulsateEnterMs : enterMs, delay, easing: this.easing, fill: 'backwards' },
     );
-    const ripple: Ripple = { element, enter, animations: [enter], delay, pulsate };
+    const animations = [enter];
     if (pulsate) {
       // Eased from keyframe to keyframe, as a CSS animation's timing function is (MUI's pulse is one).
       const easing = this.easing;
-      ripple.animations.push(
+      animations.push(
         child.animate(
           [
             { transform: 'scale(1)', easing },
@@ -209,8 +289,7 @@ class RippleLayer {
         ),
       );
     }
-    this.active.push(ripple);
-    this.drawn.add(ripple);
+    return { element, enter, animations };
   }
 }
 
@@ -244,8 +323,10 @@ export function useQuickRipple<E extends Element>(
   disabled = false,
 ): { handlers: RippleHandlers<E>; layer: ReactElement } {
   const theme = useTheme();
+  const { clock } = usePlatform();
   const [r] = useState(
-    () => new RippleLayer(options, theme.transitions.easing.easeInOut, theme.transitions.duration.shorter),
+    () =>
+      new RippleLayer(options, theme.transitions.easing.easeInOut, theme.transitions.duration.shorter, clock),
   );
   const attach = useCallback((layer: HTMLSpanElement) => r.attach(layer), [r]);
   const on = <V extends { currentTarget: Element }>(

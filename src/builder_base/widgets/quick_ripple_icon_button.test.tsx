@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { frameDrivenPlatform } from '../../test_support/frame_driven_platform';
 import { QuickRippleIconButton } from './quick_ripple_icon_button';
 
 /** What a ripple span was asked to animate; jsdom has no Web Animations. */
@@ -37,22 +38,26 @@ afterEach(() => {
 
 function renderButton() {
   let commits = 0;
+  const { Platform, nextFrame } = frameDrivenPlatform();
   render(
-    <Profiler id="button" onRender={() => commits++}>
-      <QuickRippleIconButton aria-label="Search">+</QuickRippleIconButton>
-    </Profiler>,
+    <Platform>
+      <Profiler id="button" onRender={() => commits++}>
+        <QuickRippleIconButton aria-label="Search">+</QuickRippleIconButton>
+      </Profiler>
+    </Platform>,
   );
   const button = screen.getByRole('button', { name: 'Search' });
   const layer = button.querySelector('[data-ripple-layer]')!;
-  return { button, ripples: () => [...layer.children], commits: () => commits };
+  return { button, nextFrame, ripples: () => [...layer.children], commits: () => commits };
 }
 
 const exits = () => animations.filter((animation) => animation.keyframes.at(-1)?.opacity === 0);
 
 describe('the quick ripple', () => {
   it('shows a touch that ends before its delay at once, fades it out and then removes it', () => {
-    const { button, ripples } = renderButton();
+    const { button, ripples, nextFrame } = renderButton();
     fireEvent.touchStart(button);
+    nextFrame();
     expect(ripples()).toHaveLength(1);
     const [enter] = animations;
     expect(enter.options).toMatchObject({ delay: 80, duration: 550 });
@@ -70,41 +75,46 @@ describe('the quick ripple', () => {
   });
 
   it('shows nothing for a touch that moves before its delay (a scroll)', () => {
-    const { button, ripples } = renderButton();
+    const { button, ripples, nextFrame } = renderButton();
     fireEvent.touchStart(button);
+    nextFrame();
     fireEvent.touchMove(button);
     expect(ripples()).toHaveLength(0);
     expect(exits()).toHaveLength(0);
   });
 
   it('starts a mouse press at once and lets it go on release or when the pointer leaves', () => {
-    const { button, ripples } = renderButton();
+    const { button, ripples, nextFrame } = renderButton();
     fireEvent.mouseDown(button);
+    nextFrame();
     expect(animations[0].options.delay).toBe(0);
     fireEvent.mouseLeave(button);
     expect(exits()).toHaveLength(1);
     fireEvent.mouseDown(button);
+    nextFrame();
     fireEvent.mouseUp(button);
     expect(exits()).toHaveLength(2);
     expect(ripples()).toHaveLength(2);
   });
 
   it('renders nothing in React for a tap', () => {
-    const { button, commits } = renderButton();
+    const { button, commits, nextFrame } = renderButton();
     const before = commits();
     fireEvent.touchStart(button);
     fireEvent.touchEnd(button);
     fireEvent.mouseDown(button);
     fireEvent.mouseUp(button);
+    nextFrame();
     expect(commits()).toBe(before);
   });
 
   it('pulsates while it holds the keyboard focus, and not for the focus a tap gives it', () => {
-    const { button, ripples } = renderButton();
+    const { button, ripples, nextFrame } = renderButton();
     const focusVisible = vi
       .spyOn(button, 'matches')
       .mockImplementation((selector) => selector === ':focus-visible');
     fireEvent.focus(button);
+    nextFrame();
     expect(ripples()).toHaveLength(1);
     expect(animations.some((animation) => animation.options.iterations === Infinity)).toBe(true);
     fireEvent.blur(button);
@@ -112,6 +122,7 @@ describe('the quick ripple', () => {
 
     focusVisible.mockReturnValue(false);
     fireEvent.focus(button);
+    nextFrame();
     expect(ripples()).toHaveLength(0);
   });
 });

@@ -1,10 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ValueProvider } from '../../builder_base/helpers/scoped_provider';
-import { PlatformScope } from '../../builder_base/models/app_scope';
 import { Photo } from '../../gallery_utilities/photo';
-import { createFakePlatform } from '../../platform/fake/fake_platform';
+import { frameDrivenPlatform } from '../../test_support/frame_driven_platform';
 import { GridTileStyle } from '../gallery_model';
 import { GridPhotoItem } from './grid_photo_item';
 
@@ -23,8 +21,9 @@ describe('a grid cell', () => {
     Element.prototype.animate = () => ({ currentTime: 0, cancel: () => undefined }) as unknown as Animation;
     const onOpen = vi.fn();
     let commits = 0;
+    const { Platform, nextFrame } = frameDrivenPlatform();
     render(
-      <ValueProvider scope={PlatformScope} value={createFakePlatform().platform}>
+      <Platform>
         <Profiler id="cell" onRender={() => commits++}>
           <GridPhotoItem
             style={GridTileStyle.imageOnly}
@@ -35,7 +34,7 @@ describe('a grid cell', () => {
             onOpen={onOpen}
           />
         </Profiler>
-      </ValueProvider>,
+      </Platform>,
     );
     const cell = screen.getByRole('button', { name: 'Rings' });
     const before = commits;
@@ -46,6 +45,7 @@ describe('a grid cell', () => {
     fireEvent.mouseUp(cell);
     fireEvent.click(cell);
     fireEvent.blur(cell);
+    nextFrame();
     expect(onOpen).toHaveBeenCalledExactlyOnceWith(1);
     expect(cell.querySelector('[data-ripple-layer]')!.children).toHaveLength(1);
     expect(commits).toBe(before);

@@ -2,6 +2,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { frameDrivenPlatform } from '../../../test_support/frame_driven_platform';
 import { ToolbarIconButton } from './toolbar_icon_button';
 
 const original = Element.prototype.animate;
@@ -19,12 +20,15 @@ describe('an app bar icon button', () => {
   it('renders nothing in React for a tap, and draws its ripple', () => {
     const onClick = vi.fn();
     let commits = 0;
+    const { Platform, nextFrame } = frameDrivenPlatform();
     render(
-      <Profiler id="button" onRender={() => commits++}>
-        <ToolbarIconButton aria-label="About" onClick={onClick}>
-          +
-        </ToolbarIconButton>
-      </Profiler>,
+      <Platform>
+        <Profiler id="button" onRender={() => commits++}>
+          <ToolbarIconButton aria-label="About" onClick={onClick}>
+            +
+          </ToolbarIconButton>
+        </Profiler>
+      </Platform>,
     );
     const button = screen.getByRole('button', { name: 'About' });
     const before = commits;
@@ -34,6 +38,7 @@ describe('an app bar icon button', () => {
     fireEvent.mouseUp(button);
     fireEvent.click(button);
     fireEvent.blur(button);
+    nextFrame();
     expect(onClick).toHaveBeenCalledOnce();
     expect(ripplesOf(button)).toHaveLength(1);
     expect(commits).toBe(before);
@@ -41,18 +46,22 @@ describe('an app bar icon button', () => {
 
   it("takes a tooltip's handlers and ref beside its own, keeping its name and classes", async () => {
     const onTouchStart = vi.fn();
+    const { Platform, nextFrame } = frameDrivenPlatform();
     render(
-      <Tooltip title="Share" enterDelay={0}>
-        <ToolbarIconButton hoverShade aria-label="Share" onTouchStart={onTouchStart}>
-          +
-        </ToolbarIconButton>
-      </Tooltip>,
+      <Platform>
+        <Tooltip title="Share" enterDelay={0}>
+          <ToolbarIconButton hoverShade aria-label="Share" onTouchStart={onTouchStart}>
+            +
+          </ToolbarIconButton>
+        </Tooltip>
+      </Platform>,
     );
     const button = screen.getByRole('button', { name: 'Share' });
     fireEvent.mouseOver(button);
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Share');
     fireEvent.touchStart(button, { touches: [{ clientX: 4, clientY: 4 }] });
     expect(onTouchStart).toHaveBeenCalledOnce();
+    nextFrame();
     expect(ripplesOf(button)).toHaveLength(1);
     expect(button).toHaveClass('toolbar-icon-button', 'toolbar-icon-button-shaded');
     expect(button).toHaveAccessibleName('Share');

@@ -4,9 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerActivity } from '../../../audio_player_activity/audio_player_activity';
 import type { AudioPlayerModel } from '../../../audio_player_activity/audio_player_model';
 import { renderApp } from '../../../test_support/render_app';
-import { PlatformScope } from '../../models/app_scope';
-import { ValueProvider } from '../../helpers/scoped_provider';
-import { createFakePlatform } from '../../../platform/fake/fake_platform';
+import { frameDrivenPlatform } from '../../../test_support/frame_driven_platform';
 import { DashboardCardView } from './dashboard_card';
 import { LinkCard } from './link_card';
 
@@ -63,12 +61,13 @@ describe('a card', () => {
     );
     const onTap = vi.fn();
     let commits = 0;
+    const { Platform, nextFrame } = frameDrivenPlatform();
     render(
-      <ValueProvider scope={PlatformScope} value={createFakePlatform().platform}>
+      <Platform>
         <Profiler id="card" onRender={() => commits++}>
           <DashboardCardView card={card} onTap={onTap} />
         </Profiler>
-      </ValueProvider>,
+      </Platform>,
     );
     const button = screen.getByRole('button', { name: 'More Apps' });
     const before = commits;
@@ -80,6 +79,7 @@ describe('a card', () => {
     fireEvent.mouseUp(button);
     fireEvent.click(button);
     fireEvent.blur(button);
+    nextFrame();
     expect(onTap).toHaveBeenCalledOnce();
     expect(button.querySelector('[data-ripple-layer]')!.children).toHaveLength(1);
     expect(commits).toBe(before);
