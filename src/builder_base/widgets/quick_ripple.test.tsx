@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frameDrivenPlatform } from '../../test_support/frame_driven_platform';
+import { type RecordedAnimation, exitsOf, recordAnimations } from '../../test_support/recorded_animations';
 import { type QuickRippleOptions, useQuickRipple } from './quick_ripple';
 
 // jsdom lays nothing out: every element is this box, so MUI's ripple and ours
@@ -136,29 +137,11 @@ describe('a control removed while its ripples still play', () => {
 });
 
 describe('a press is drawn in the frame after it', () => {
-  interface Started {
-    keyframes: Keyframe[];
-    options: KeyframeAnimationOptions;
-    currentTime: number;
-    onfinish: (() => void) | null;
-    cancel: () => void;
-  }
-  let started: Started[] = [];
+  let started: RecordedAnimation[] = [];
   beforeEach(() => {
-    started = [];
-    Element.prototype.animate = (keyframes, options) => {
-      const animation: Started = {
-        keyframes: keyframes as Keyframe[],
-        options: options as KeyframeAnimationOptions,
-        currentTime: 0,
-        onfinish: null,
-        cancel: () => undefined,
-      };
-      started.push(animation);
-      return animation as unknown as Animation;
-    };
+    started = recordAnimations();
   });
-  const exits = () => started.filter((animation) => animation.keyframes.at(-1)?.opacity === 0);
+  const exits = () => exitsOf(started);
 
   function renderControl(options: QuickRippleOptions = { center: false, focusRipple: false }) {
     const platform = frameDrivenPlatform();

@@ -2,35 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frameDrivenPlatform } from '../../test_support/frame_driven_platform';
+import { type RecordedAnimation, exitsOf, recordAnimations } from '../../test_support/recorded_animations';
 import { QuickRippleIconButton } from './quick_ripple_icon_button';
 
-/** What a ripple span was asked to animate; jsdom has no Web Animations. */
-interface FakeAnimation {
-  element: Element;
-  keyframes: Keyframe[];
-  options: KeyframeAnimationOptions;
-  currentTime: number;
-  onfinish: (() => void) | null;
-  cancel: () => void;
-}
-
-let animations: FakeAnimation[] = [];
+let animations: RecordedAnimation[] = [];
 const original = Element.prototype.animate;
 
 beforeEach(() => {
-  animations = [];
-  Element.prototype.animate = function (this: Element, keyframes, options) {
-    const animation: FakeAnimation = {
-      element: this,
-      keyframes: keyframes as Keyframe[],
-      options: options as KeyframeAnimationOptions,
-      currentTime: 0,
-      onfinish: null,
-      cancel: () => undefined,
-    };
-    animations.push(animation);
-    return animation as unknown as Animation;
-  };
+  animations = recordAnimations();
 });
 afterEach(() => {
   Element.prototype.animate = original;
@@ -51,7 +30,7 @@ function renderButton() {
   return { button, nextFrame, ripples: () => [...layer.children], commits: () => commits };
 }
 
-const exits = () => animations.filter((animation) => animation.keyframes.at(-1)?.opacity === 0);
+const exits = () => exitsOf(animations);
 
 describe('the quick ripple', () => {
   it('shows a touch that ends before its delay at once, fades it out and then removes it', () => {
