@@ -34,6 +34,15 @@ const rippleCentres = (layer: ElementHandle<HTMLElement>) =>
     }),
   );
 
+/** One ripple in the layer, centred where the finger landed at `x`, `y` on the control's `box`. */
+const expectOneRippleFrom = (
+  layer: ElementHandle<HTMLElement>,
+  { x, y, box }: Awaited<ReturnType<typeof pointOn>>,
+) =>
+  expect
+    .poll(() => rippleCentres(layer))
+    .toEqual([{ x: expect.closeTo(x - box.x, 0), y: expect.closeTo(y - box.y, 0) }]);
+
 test.describe("a card's ripple", () => {
   test('grows from where a quick tap landed, fades out while the screen opens and is then taken out', async ({
     page,
@@ -47,9 +56,7 @@ test.describe("a card's ripple", () => {
     const touch = await aFinger(page);
     // Down and up at once, as a quick thumb: the release comes before the frame that draws the ripple.
     await touch([{ type: 'touchStart', at: { x, y } }, { type: 'touchEnd' }]);
-    await expect
-      .poll(() => rippleCentres(layer))
-      .toEqual([{ x: expect.closeTo(x - box.x, 0), y: expect.closeTo(y - box.y, 0) }]);
+    await expectOneRippleFrom(layer, { x, y, box });
     await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
     await expect.poll(() => rippleCentres(layer)).toEqual([]);
   });
@@ -71,9 +78,7 @@ test.describe("a card's ripple", () => {
         card.locator('[data-ripple-layer] > span').evaluate((span) => getComputedStyle(span).transform),
       )
       .not.toBe('matrix(0, 0, 0, 0, 0, 0)');
-    await expect
-      .poll(() => rippleCentres(layer))
-      .toEqual([{ x: expect.closeTo(x - box.x, 0), y: expect.closeTo(y - box.y, 0) }]);
+    await expectOneRippleFrom(layer, { x, y, box });
     await touch([
       { type: 'touchMove', at: { x, y: y - 40 } },
       { type: 'touchMove', at: { x, y: y - 120 } },
