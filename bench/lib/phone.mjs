@@ -54,6 +54,18 @@ export function untilIdle(page) {
   );
 }
 
+/**
+ * Resolves once the app's background fill of its packaged files, the last of
+ * its idle work, has ended (it marks its state on <html data-offline-files>).
+ */
+export function untilBackgroundFillEnded(page) {
+  return page.waitForFunction(
+    () => !['waiting', 'filling'].includes(document.documentElement.dataset.offlineFiles ?? 'none'),
+    undefined,
+    { timeout: 120_000, polling: 500 },
+  );
+}
+
 /** The long tasks the probe saw from `since` on: how many and the longest (ms). */
 export async function longTasksSince(page, since) {
   const tasks = await page.evaluate(

@@ -7,7 +7,7 @@
 // reach the server; a revalidation costs its 304. (The browser's own figure,
 // `encodedDataLength`, leaves out the body of the worker's script, and
 // Playwright's body size of an answer from the HTTP cache is negative.)
-import { newPhoneContext, newThrottledPage } from '../lib/phone.mjs';
+import { newPhoneContext, newThrottledPage, untilBackgroundFillEnded } from '../lib/phone.mjs';
 
 /**
  * Waits until the service worker controls `page` and, in a build that fills
@@ -25,11 +25,7 @@ export async function untilInstalledAndFilled(page) {
         });
       }),
   );
-  await page.waitForFunction(
-    () => !['waiting', 'filling'].includes(document.documentElement.dataset.offlineFiles ?? 'none'),
-    undefined,
-    { timeout: 120_000 },
-  );
+  await untilBackgroundFillEnded(page);
 }
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -4,7 +4,7 @@
 // collection. Runs on its own profile at full CPU speed: the heap does not
 // depend on the clock, and fifty rounds of visits take long enough as it is.
 import { grownKinds, measureHeap } from '../lib/heap.mjs';
-import { untilIdle } from '../lib/phone.mjs';
+import { untilBackgroundFillEnded, untilIdle } from '../lib/phone.mjs';
 import { dashboard, gallery, openCollection } from '../lib/screens.mjs';
 
 const rounds = 50;
@@ -53,11 +53,7 @@ async function visitEverything(page) {
  * timeout, and a quiet second can fall between two of its steps.
  */
 async function untilRested(page) {
-  await page.waitForFunction(
-    () => !['waiting', 'filling'].includes(document.documentElement.dataset.offlineFiles ?? 'none'),
-    undefined,
-    { timeout: 120_000, polling: 500 },
-  );
+  await untilBackgroundFillEnded(page);
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
   for (let count = await fetched(), tries = 0; tries < 10; tries++) {
     await new Promise((resolve) => setTimeout(resolve, 1200));
