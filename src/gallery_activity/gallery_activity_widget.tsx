@@ -32,6 +32,7 @@ import {
 import { PaginationTrigger } from './cubit/pagination_trigger';
 import type { GalleryModel } from './gallery_model';
 import { PhotoPageView } from './photo_page/photo_page_view';
+import type { HeroLanding } from './photo_page/use_flight_back';
 import { useScreenSize } from './use_screen_size';
 import { eagerCellCountOf } from './widgets/eager_cells';
 import { GalleryView } from './widgets/gallery_view';
@@ -60,6 +61,16 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
     </BaseActivityWidget>
   );
 }
+
+interface Box {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.top < b.bottom && b.top < a.bottom && a.left < b.right && b.left < a.right;
 
 const showsGrid = (state: GalleryState) =>
   state instanceof GalleryFirstPageLoaded ||
@@ -96,6 +107,18 @@ function GalleryBody({ model, cubit, size }: { model: GalleryModel; cubit: Galle
 
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
 
+  // The pager's picture flies back only into a cell the user can see.
+  const landingFor = useCallback((index: number): HeroLanding | undefined => {
+    const grid = scroll.current;
+    const cell = grid?.querySelector(`[data-hero-tag="${index}"]`);
+    if (!grid || !cell || !overlaps(cell.getBoundingClientRect(), grid.getBoundingClientRect()))
+      return undefined;
+    return {
+      land: () => flushSync(() => setHeroIndex(index)),
+      landed: () => setHeroIndex(undefined),
+    };
+  }, []);
+
   const openPhoto = (index: number) => {
     const photos = cubit.state.photos;
     // The tapped cell carries the hero name in the old picture of the flight, the pager's page in the new.
@@ -106,7 +129,13 @@ function GalleryBody({ model, cubit, size }: { model: GalleryModel; cubit: Galle
       const timer = clock.setTimeout(shown, heroWaitMs);
       flushSync(() => setHeroIndex(undefined));
       const route = pageRoute(() => (
-        <PhotoPageView initialIndex={index} photos={photos} model={model} onShown={shown} />
+        <PhotoPageView
+          initialIndex={index}
+          photos={photos}
+          model={model}
+          onShown={shown}
+          landingFor={landingFor}
+        />
       ));
       void openRoute(model, route);
       await pagerShown;

@@ -1,5 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { GalleryPage, galleryTitles, serveCorruptPicture } from './gallery_pages';
+import { GalleryPage, PagerPage, galleryTitles, serveCorruptPicture } from './gallery_pages';
 
 const shots = '/tmp/shots-gallery';
 
@@ -165,34 +166,122 @@ test('the pager stays on its picture when the screen turns', async ({ page, dash
   await expect(pager.currentPicture).toBeInViewport({ ratio: 0.9 });
 });
 
-test('the tapped picture flies into the pager', async ({ page, dashboard, openApp }) => {
-  await openApp();
-  const gallery = await GalleryPage.open(dashboard);
-  // Records, when the transition starts, whether the hero picture has a flight of its own.
+/**
+ * Records each view transition the page starts: the hero flights it animates
+ * once it is ready, or "skipped". Answers a reader of the record.
+ */
+async function recordFlights(page: Page) {
   await page.evaluate(() => {
-    const record = window as unknown as { flights: string[] };
+    const record = window as unknown as { flights: string[][] };
     record.flights = [];
     const start = document.startViewTransition.bind(document);
     document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
       const transition = start(update);
+      const flights: string[] = [];
+      record.flights.push(flights);
       transition.ready.then(
         () =>
-          record.flights.push(
+          flights.push(
             ...document
               .getAnimations()
               .map((animation) => (animation.effect as KeyframeEffect).pseudoElement ?? '')
               .filter((name) => name.startsWith('::view-transition-group(gallery-hero')),
           ),
-        () => record.flights.push('skipped'),
+        () => flights.push('skipped'),
       );
       return transition;
     }) as typeof document.startViewTransition;
   });
+  return () => page.evaluate(() => (window as unknown as { flights: string[][] }).flights);
+}
+
+const heroFlight = ['::view-transition-group(gallery-hero)'];
+
+/**
+ * Waits for the opening picture and the end of the flight into it: until
+ * then the screen's snapshot takes every touch.
+ */
+async function untilLanded(page: Page) {
+  await expect(new PagerPage(page).currentPicture).toHaveCSS('opacity', '1');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .some((animation) =>
+            ((animation.effect as KeyframeEffect).pseudoElement ?? '').startsWith('::view-transition'),
+          ),
+      ),
+    )
+    .toBe(false);
+}
+
+test('the tapped picture flies into the pager', async ({ page, dashboard, openApp }) => {
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const flights = await recordFlights(page);
   const pager = await gallery.openPhoto(3);
   await expect(pager.title).toHaveText(galleryTitles[3]);
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { flights: string[] }).flights))
-    .toContain('::view-transition-group(gallery-hero)');
+  await expect.poll(flights).toEqual([heroFlight]);
+});
+
+test('the picture shown flies back into its cell when the pager is left, by its arrow or by going back', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const flights = await recordFlights(page);
+  let pager = await gallery.openPhoto(3);
+  await expect(pager.title).toHaveText(galleryTitles[3]);
+  await pager.button('Back').click();
+  await expect(pager.root).toHaveCount(0);
+  await expect(gallery.root).toBeVisible();
+  await expect.poll(flights).toEqual([heroFlight, heroFlight]);
+
+  // After a turn, the picture shown is the one that flies, into its own cell.
+  pager = await gallery.openPhoto(2);
+  await untilLanded(page);
+  await pager.swipeToNext();
+  await expect(pager.title).toHaveText(galleryTitles[3]);
+  await page.goBack();
+  await expect(pager.root).toHaveCount(0);
+  await expect.poll(flights).toEqual([heroFlight, heroFlight, heroFlight, heroFlight]);
+  await expect(gallery.cells.nth(3).locator('[data-hero-tag="3"]')).not.toHaveCSS(
+    'view-transition-name',
+    'gallery-hero',
+  );
+});
+
+test('a picture whose cell is out of view leaves the pager without a flight', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const view = (await gallery.scrollView.elementHandle())!;
+  const flights = await recordFlights(page);
+  const pager = await gallery.openPhoto(2);
+  await untilLanded(page);
+  // The first cell wholly below the visible part of the grid under the pager.
+  const hidden = await view.evaluate((view) => {
+    const bottom = view.getBoundingClientRect().bottom;
+    return [...view.querySelectorAll('[data-hero-tag]')].findIndex(
+      (cell) => cell.getBoundingClientRect().top >= bottom,
+    );
+  });
+  expect(hidden).toBeGreaterThan(2);
+  for (let index = 3; index <= hidden; index++) {
+    await pager.swipeToNext();
+    await expect(pager.title).toHaveText(galleryTitles[index]);
+  }
+  await pager.button('Back').click();
+  await expect(pager.root).toHaveCount(0);
+  await expect(gallery.root).toBeVisible();
+  // A flight back would have started with the press, before the grid showed.
+  expect(await flights()).toHaveLength(1);
 });
 
 test('a cell whose small copy is missing shows the picture itself', async ({ page, dashboard, openApp }) => {

@@ -22,6 +22,7 @@ import { pageIndexOf, pageOffsetOf } from './pager_geometry';
 import { PageShownCubit } from './page_shown_cubit';
 import { PhotoControls } from './photo_controls';
 import { PhotoSlide } from './photo_slide';
+import { type HeroLanding, useFlightBack } from './use_flight_back';
 import { TapDetector, type ZoomState } from './zoom_state';
 import type { ZoomHandle } from './zoomable_photo';
 
@@ -35,12 +36,15 @@ export function PhotoPageView({
   photos,
   model,
   onShown,
+  landingFor,
 }: {
   initialIndex: number;
   photos: readonly Photo[];
   model: GalleryModel;
   /** Called once the opening picture is on screen (the hero flight waits for it). */
   onShown?: () => void;
+  /** Where the picture shown flies back to when the pager is left; none: it simply goes. */
+  landingFor?: (index: number) => HeroLanding | undefined;
 }) {
   const { assets, clock, temporaryFiles, wallpaper, fileSaver } = usePlatform();
   const theme = useActivityTheme(model);
@@ -50,6 +54,9 @@ export function PhotoPageView({
     (owned) => void owned.close(),
   );
   const [showControls, setShowControls] = useState(true);
+  // The page whose picture carries the hero name: the opening one, then the one flying back.
+  const [heroPage, setHeroPage] = useState(initialIndex);
+  useFlightBack(pageShown, landingFor, setHeroPage);
   const pager = useRef<HTMLDivElement>(null);
   const zoomHandles = useRef(new Map<number, ZoomHandle>());
   const cropCubit = useOwned(
@@ -194,7 +201,7 @@ export function PhotoPageView({
                 title={photo.title}
                 screen={screen}
                 opening={index === initialIndex}
-                heroName={index === initialIndex ? heroTransitionName : undefined}
+                heroName={index === heroPage ? heroTransitionName : undefined}
                 onShown={index === initialIndex ? onShown : undefined}
                 onHandle={handleSetters[index]}
                 onZoomState={onZoomState}

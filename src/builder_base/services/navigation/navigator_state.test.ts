@@ -65,4 +65,57 @@ describe('NavigatorState', () => {
     await expect(closed).resolves.toBe(true);
     expect(navigator.state.map((route) => route.settings.name)).toEqual(['/home', '/page']);
   });
+
+  describe('a route that leaves through a transition', () => {
+    function withLeavingPage() {
+      const set = setUp();
+      const popped = set.navigator.pushNamed<string>('/page');
+      const page = set.navigator.top!;
+      const leaves: (() => void)[] = [];
+      const stop = set.navigator.leaveThrough(page, (leave) => leaves.push(leave));
+      return { ...set, popped, page, leaves, stop };
+    }
+
+    it('stays on the stack until the transition removes it, and no longer counts meanwhile', async () => {
+      const { navigator, log, popped, page, leaves } = withLeavingPage();
+      let depthChanges = 0;
+      navigator.onHistoryDepthChange(() => depthChanges++);
+      expect(navigator.maybePop()).toBe(true);
+      expect(navigator.state).toContain(page);
+      expect(navigator.historyDepth).toBe(1);
+      expect(navigator.canPop()).toBe(false);
+      expect(depthChanges).toBe(1);
+      expect(log).not.toContain('pop /page to /home');
+
+      leaves[0]();
+      expect(navigator.state.map((route) => route.settings.name)).toEqual(['/home']);
+      expect(navigator.historyDepth).toBe(1);
+      await expect(popped).resolves.toBeUndefined();
+      expect(log.at(-1)).toBe('pop /page to /home');
+    });
+
+    it('takes a second back press for the route below, and a late second leave changes nothing', () => {
+      const { navigator, page, leaves } = withLeavingPage();
+      void navigator.pushNamed('/page');
+      const above = navigator.top!;
+      navigator.leaveThrough(above, (leave) => leaves.push(leave));
+      navigator.pop();
+      navigator.pop();
+      expect(leaves).toHaveLength(2);
+      expect(navigator.historyDepth).toBe(1);
+      leaves[1]();
+      leaves[0]();
+      leaves[0]();
+      expect(navigator.state.map((route) => route.settings.name)).toEqual(['/home']);
+      expect(navigator.state).not.toContain(page);
+    });
+
+    it('pops at once once the transition is taken back', () => {
+      const { navigator, leaves, stop } = withLeavingPage();
+      stop();
+      navigator.pop();
+      expect(leaves).toHaveLength(0);
+      expect(navigator.state).toHaveLength(1);
+    });
+  });
 });

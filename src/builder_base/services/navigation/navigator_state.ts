@@ -13,6 +13,13 @@ export interface NavigatorObserver {
 /** Answers true when it handled the back action itself (the route stays). */
 export type BackGuard = () => boolean;
 
+/**
+ * Takes a route off the screen its own way (a picture flying back to its
+ * cell): `leave` removes the route from the stack, at the moment the
+ * transition has captured the screen it leaves.
+ */
+export type LeaveTransition = (leave: () => void) => void;
+
 /** Builds the page of a named route. */
 export type RouteBuilder = () => ReactNode;
 
@@ -22,6 +29,9 @@ export type RouteBuilder = () => ReactNode;
  */
 export class NavigatorState extends Cubit<readonly AppRoute[]> {
   private readonly guards = new Map<number, BackGuard[]>();
+  private readonly leaveTransitions = new Map<number, LeaveTransition>();
+  /** Routes popped whose leave transition is still under way: still drawn, no longer counted. */
+  private readonly leaving = new Set<number>();
   private readonly depthListeners = new Set<() => void>();
 
   constructor(
@@ -39,9 +49,9 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
    * The browser history keeps this many entries.
    */
   get historyDepth(): number {
-    const top = this.top;
+    const top = this.current;
     const guarded = top !== undefined && (this.guards.get(top.id)?.length ?? 0) > 0;
-    return this.state.length + (guarded ? 1 : 0);
+    return this.state.length - this.leaving.size + (guarded ? 1 : 0);
   }
 
   /** Calls `listener` whenever `historyDepth` may have changed; answers the function that stops it. */
@@ -59,9 +69,19 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
     return this.state[this.state.length - 1];
   }
 
+  /** The route on top that is not on its way out: the one a back press is for. */
+  private get current(): AppRoute | undefined {
+    return this.state.findLast((route) => !this.leaving.has(route.id));
+  }
+
+  /** Whether a popped route is still on its way out (its leave transition under way). */
+  get hasRouteLeaving(): boolean {
+    return this.leaving.size > 0;
+  }
+
   /** Whether a route can be popped (the first route never is). */
   canPop(): boolean {
-    return this.state.length > 1;
+    return this.state.length - this.leaving.size > 1;
   }
 
   /** Whether a page named `name` is registered. */
@@ -94,9 +114,16 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
 
   /** Pops the top route with `result`; answers false when nothing can be popped. */
   pop<R>(result?: R): boolean {
-    const top = this.top;
+    const top = this.current;
     if (!top || !this.canPop()) return false;
-    this.removeRoute(top, result);
+    const transition = this.leaveTransitions.get(top.id);
+    if (!transition) {
+      this.removeRoute(top, result);
+      return true;
+    }
+    this.leaving.add(top.id);
+    this.depthChanged();
+    transition(() => this.removeRoute(top, result));
     return true;
   }
 
@@ -107,6 +134,8 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
     const previous = this.state[index - 1];
     this.emit(this.state.filter((candidate) => candidate !== route));
     this.guards.delete(route.id);
+    this.leaveTransitions.delete(route.id);
+    this.leaving.delete(route.id);
     route.complete(result);
     for (const observer of this.observers) observer.didPop?.(route as AppRoute, previous);
     this.depthChanged();
@@ -119,7 +148,7 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
    * app should be left).
    */
   maybePop(): boolean {
-    const top = this.top;
+    const top = this.current;
     if (!top) return false;
     const guards = this.guards.get(top.id) ?? [];
     for (const guard of [...guards].reverse()) if (guard()) return true;
@@ -140,6 +169,17 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
         current.filter((g) => g !== guard),
       );
       this.depthChanged();
+    };
+  }
+
+  /**
+   * Pops of `route` go through `transition` from now on; answers the function
+   * that takes it back. A pop already under way still ends through it.
+   */
+  leaveThrough(route: AppRoute, transition: LeaveTransition): () => void {
+    this.leaveTransitions.set(route.id, transition);
+    return () => {
+      if (this.leaveTransitions.get(route.id) === transition) this.leaveTransitions.delete(route.id);
     };
   }
 

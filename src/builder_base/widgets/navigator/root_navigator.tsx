@@ -80,7 +80,8 @@ export function RootNavigator({
   }, [stack]);
   const whileSettling = useCallback(
     (event: SyntheticEvent) => {
-      if (navigator.state === shown.current) return;
+      // A page on its way out stays on screen for its transition, deaf like one on its way in.
+      if (navigator.state === shown.current && !navigator.hasRouteLeaving) return;
       // Touches are passive: stopping the press there keeps it from the page's own handlers.
       if (event.type === 'click' || event.type === 'keydown') event.preventDefault();
       event.stopPropagation();
