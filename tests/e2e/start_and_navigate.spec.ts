@@ -88,6 +88,42 @@ for (const { card, label } of sections) {
   });
 }
 
+test('a new screen fades in over the dashboard, which leaves the screen once it is in', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  // Every frame from the tap on: how opaque the new page is, and whether the dashboard is still drawn.
+  await page.evaluate(() => {
+    const frames: { opacity: number; dashboardDrawn: boolean }[] = [];
+    (window as unknown as { frames_: typeof frames }).frames_ = frames;
+    const sample = () => {
+      const [first, top] = [...document.querySelectorAll('[data-route]')];
+      if (top) {
+        frames.push({
+          opacity: Number(getComputedStyle(top).opacity),
+          dashboardDrawn: getComputedStyle(first).visibility === 'visible',
+        });
+      }
+      if (!frames.some((frame) => frame.opacity === 1 && !frame.dashboardDrawn))
+        requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await dashboard.card('Ringtones').click();
+  const recorded = () =>
+    page.evaluate(
+      () => (window as unknown as { frames_: { opacity: number; dashboardDrawn: boolean }[] }).frames_,
+    );
+  await expect
+    .poll(async () => (await recorded()).some((frame) => frame.opacity === 1 && !frame.dashboardDrawn))
+    .toBe(true);
+  const frames = await recorded();
+  expect(frames.filter((frame) => frame.opacity < 1).length).toBeGreaterThan(0);
+  expect(frames.filter((frame) => frame.opacity < 1 && !frame.dashboardDrawn)).toEqual([]);
+});
+
 test('the app bar back arrow returns, and the dashboard keeps its scroll position', async ({
   page,
   dashboard,

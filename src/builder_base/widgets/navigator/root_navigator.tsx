@@ -42,10 +42,9 @@ const RouteView = memo(function RouteView({
   if (!route.isPage) return content;
   return (
     <div
-      className={first ? 'route-page' : 'route-page route-page-enter'}
+      className={pageClassOf(first, hidden)}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
-      style={{ visibility: hidden ? 'hidden' : 'visible' }}
       data-route={route.settings.name}
       onClickCapture={whileSettling}
       onPointerDownCapture={whileSettling}
@@ -57,6 +56,10 @@ const RouteView = memo(function RouteView({
     </div>
   );
 });
+
+// A covered page leaves the screen once the page over it has faded in (see app.css).
+const pageClassOf = (first: boolean, covered: boolean) =>
+  (first ? 'route-page' : 'route-page route-page-enter') + (covered ? ' route-page-covered' : '');
 
 /** Draws the navigator's stack; pages under the top page stay mounted, hidden and inert. */
 export function RootNavigator({
