@@ -1,18 +1,19 @@
-// The main-thread tasks that handle given events, read from the browser's own
-// trace: the Long Tasks API the probe listens to reports only tasks over
-// 50 ms, and no script in the page can see where a task ends. The trace takes
-// the two categories the DevTools performance panel records tasks and event
-// dispatches with, and nothing else (no stacks, no screenshots, no samples).
+// The main-thread tasks that handle taps, read from the browser's own trace:
+// the Long Tasks API the probe listens to reports only tasks over 50 ms, and
+// no script in the page can see where a task ends. The trace records only
+// each task and the input events it handled (the `toplevel` and `input`
+// categories), not every DOM event, script call and layout that the DevTools
+// timeline records, so that it weighs as little as it can on the window.
 
-const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+const categories = ['toplevel', 'input'];
 
 /**
  * Runs `action` while `page` is traced, and resolves with what it answered
- * and the duration (ms) of every task on the page's main thread that
- * dispatched an event of `type`, in the order they ran. The trace ends even
- * if `action` fails, so that the browser can be traced again.
+ * and the duration (ms) of every task on the page's main thread that handled
+ * a tap, in the order they ran. The trace ends even if `action` fails, so
+ * that the browser can be traced again.
  */
-export async function withTasksHandling(page, type, action) {
+export async function withTapTasks(page, action) {
   const cdp = await page.context().newCDPSession(page);
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -25,7 +26,7 @@ export async function withTasksHandling(page, type, action) {
   try {
     const value = await action();
     await end();
-    return { value, tasks: tasksDispatching(events, type) };
+    return { value, tapTasks: tapTasks(events) };
   } finally {
     await end().catch(() => undefined);
     await cdp.detach().catch(() => undefined);
@@ -39,23 +40,27 @@ async function endTrace(cdp) {
   await complete;
 }
 
-/** The durations (ms) of the tasks around each dispatch of `type`, one for each task. */
-function tasksDispatching(events, type) {
-  const tasks = events.filter((event) => event.name === 'RunTask' && event.ph === 'X');
+/**
+ * The durations (ms) of the tasks that handled a tap gesture: the page
+ * dispatches a tap's mouse events and its click while it handles the tap.
+ */
+function tapTasks(events) {
+  const tasks = events.filter((event) => event.name === 'ThreadControllerImpl::RunTask' && event.ph === 'X');
   const found = [];
-  for (const dispatch of events) {
-    if (dispatch.name !== 'EventDispatch' || dispatch.args?.data?.type !== type) continue;
+  for (const handled of events) {
+    if (handled.name !== 'WebFrameWidgetImpl::HandleInputEvent' || handled.args?.type !== 'GestureTap')
+      continue;
     // The outermost task around it, should a nested run loop have run one inside another.
     const task = tasks
       .filter(
         (task) =>
-          task.pid === dispatch.pid &&
-          task.tid === dispatch.tid &&
-          task.ts <= dispatch.ts &&
-          task.ts + task.dur >= dispatch.ts + (dispatch.dur ?? 0),
+          task.pid === handled.pid &&
+          task.tid === handled.tid &&
+          task.ts <= handled.ts &&
+          task.ts + task.dur >= handled.ts + (handled.dur ?? 0),
       )
       .reduce((outer, task) => (outer && outer.dur >= task.dur ? outer : task), undefined);
-    if (!task) throw new Error(`no task around the ${type} dispatched at ${dispatch.ts} µs in the trace`);
+    if (!task) throw new Error(`no task around the tap handled at ${handled.ts} µs in the trace`);
     if (!found.includes(task)) found.push(task);
   }
   return found.sort((a, b) => a.ts - b.ts).map((task) => task.dur / 1000);

@@ -7,7 +7,7 @@ import { armNextPaint, lastTapAt } from '../lib/next_paint.mjs';
 import { armExposed } from '../lib/page_waits.mjs';
 import { longTasksSince, pageNow, untilIdle } from '../lib/phone.mjs';
 import { backToDashboard, dashboard } from '../lib/screens.mjs';
-import { withTasksHandling } from '../lib/task_trace.mjs';
+import { withTapTasks } from '../lib/task_trace.mjs';
 
 /** Twelve characters that match every sound collection, typed one at a time at a brisk thumb's pace. */
 export const typedQuery = 'audio player';
@@ -30,14 +30,14 @@ async function openSearch(page) {
 
 /**
  * Long tasks while the search field opens and closes again, and the task that
- * handles each tap's click (from the browser's trace, which runs through the
- * whole window).
+ * handles each tap, its click with it (from the browser's trace, which runs
+ * through the whole window).
  */
 export async function measureSearchOpenClose(page) {
   const open = await fingerOver(page, dashboard(page).searchButton);
   const opened = await armExposed(page, field, true);
   const closed = await armExposed(page, field, false, { once: true });
-  const { value: longTasks, tasks: tapTasks } = await withTasksHandling(page, 'click', async () => {
+  const { value: longTasks, tapTasks } = await withTapTasks(page, async () => {
     await untilIdle(page);
     const since = await pageNow(page);
     await open();
@@ -50,7 +50,7 @@ export async function measureSearchOpenClose(page) {
     return longTasksSince(page, since);
   });
   if (tapTasks.length !== 2)
-    throw new Error(`the trace holds ${tapTasks.length} click tasks, not the two taps'`);
+    throw new Error(`the trace holds ${tapTasks.length} tap tasks, not the two taps'`);
   const [openTapTask, closeTapTask] = tapTasks;
   return {
     openCloseLongTasks: longTasks.count,
