@@ -59,6 +59,8 @@ export const figures = [
     unit: 'ms',
     budget: { max: 50 },
   },
+  { key: 'openTapTask', label: 'task handling the tap that opens search', unit: 'ms' },
+  { key: 'closeTapTask', label: 'task handling the tap that closes search', unit: 'ms' },
   { key: 'typingLongTasks', label: 'long tasks typing a 12-character query', unit: 'count' },
   {
     key: 'typingLongest',

@@ -7,6 +7,7 @@ import { armNextPaint, lastTapAt } from '../lib/next_paint.mjs';
 import { armExposed } from '../lib/page_waits.mjs';
 import { longTasksSince, pageNow, untilIdle } from '../lib/phone.mjs';
 import { backToDashboard, dashboard } from '../lib/screens.mjs';
+import { withTapTasks } from '../lib/task_trace.mjs';
 
 /** Twelve characters that match every sound collection, typed one at a time at a brisk thumb's pace. */
 export const typedQuery = 'audio player';
@@ -27,22 +28,36 @@ async function openSearch(page) {
   await untilIdle(page);
 }
 
-/** Long tasks while the search field opens and closes again. */
+/**
+ * Long tasks while the search field opens and closes again, and the task that
+ * handles each tap, its click with it (from the browser's trace, which runs
+ * through the whole window).
+ */
 export async function measureSearchOpenClose(page) {
   const open = await fingerOver(page, dashboard(page).searchButton);
   const opened = await armExposed(page, field, true);
   const closed = await armExposed(page, field, false, { once: true });
-  await untilIdle(page);
-  const since = await pageNow(page);
-  await open();
-  await opened();
-  await untilIdle(page);
-  // The field grows across the bar: its close button takes a touch once it has.
-  await tapOnceReachable(page, closeButton);
-  await closed();
-  await untilIdle(page);
-  const tasks = await longTasksSince(page, since);
-  return { openCloseLongTasks: tasks.count, openCloseLongest: tasks.longest };
+  const { value: longTasks, tapTasks } = await withTapTasks(page, async () => {
+    await untilIdle(page);
+    const since = await pageNow(page);
+    await open();
+    await opened();
+    await untilIdle(page);
+    // The field grows across the bar: its close button takes a touch once it has.
+    await tapOnceReachable(page, closeButton);
+    await closed();
+    await untilIdle(page);
+    return longTasksSince(page, since);
+  });
+  if (tapTasks.length !== 2)
+    throw new Error(`the trace holds ${tapTasks.length} tap tasks, not the two taps'`);
+  const [openTapTask, closeTapTask] = tapTasks;
+  return {
+    openCloseLongTasks: longTasks.count,
+    openCloseLongest: longTasks.longest,
+    openTapTask,
+    closeTapTask,
+  };
 }
 
 /** Long tasks while the query is typed into an open search field. */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { Finger } from './finger';
 import { expect, test } from './fixtures';
 import { GalleryPage, PagerPage, galleryTitles, serveCorruptPicture } from './gallery_pages';
 
@@ -66,16 +67,9 @@ test('pulling the grid down at its top reloads the pictures', async ({ page, das
     }).observe(element, { attributes: true });
   });
   const box = (await gallery.scrollView.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 40 }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: box.y + 40 + step * 30 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const finger = await Finger.on(page);
+  await finger.swipe({ x, y: box.y + 40 }, { x, y: box.y + 40 + 300 }, 10);
   await expect.poll(() => page.evaluate(() => (window as { refreshSeen?: boolean }).refreshSeen)).toBe(true);
   await expect(gallery.scrollView).not.toHaveAttribute('aria-busy', 'true');
   await expect(gallery.pictures).toHaveCount(17);

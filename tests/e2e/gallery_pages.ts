@@ -1,4 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
+import { Finger } from './finger';
 import type { DashboardPage } from './fixtures';
 
 /** The titles of the gallery's pictures, in configuration order. */
@@ -87,16 +88,8 @@ export class PagerPage {
     const box = (await this.pages.boundingBox())!;
     const y = box.y + box.height / 2;
     const from = box.x + box.width * 0.8;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    for (let step = 1; step <= 5; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: from - step * box.width * 0.12, y }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    const finger = await Finger.on(this.page);
+    await finger.swipe({ x: from, y }, { x: from - box.width * 0.6, y }, 5);
     await this.settled();
   }
   /** Waits until the pager rests on a page (a tap during the snap would only stop it). */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { Finger } from './finger';
 import { ActivityPage, type DashboardPage, expect, test } from './fixtures';
 import { PagerPage } from './gallery_pages';
 import { recordPageErrors } from './page_errors';
@@ -173,12 +174,10 @@ async function openGallery(page: Page, dashboard: DashboardPage) {
  * itself notes of taps.
  */
 async function scrollDashboardWithFinger(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 600 }] });
-  for (const y of [560, 480, 400])
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const finger = await Finger.on(page);
+  await finger.press({ x: 200, y: 600 });
+  for (const y of [560, 480, 400]) await finger.move({ x: 200, y });
+  await finger.lift();
 }
 
 type Hold = (part: Locator) => Promise<void>;

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { Finger } from './finger';
 import { ActivityPage, expect, test } from './fixtures';
 import { GalleryPage } from './gallery_pages';
 import { recordPageErrors } from './page_errors';
@@ -29,15 +30,8 @@ const decoded = (picture: Locator) =>
 async function pullDown(page: Page, target: Locator) {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 10 }] });
-  for (let step = 1; step <= 10; step++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: box.y + 10 + step * 25 }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const finger = await Finger.on(page);
+  await finger.swipe({ x, y: box.y + 10 }, { x, y: box.y + 10 + 250 }, 10);
 }
 
 test('started without a network, every screen works from the installed files, and the terms page comes back with the network', async ({

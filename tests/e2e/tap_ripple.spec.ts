@@ -1,21 +1,11 @@
-import type { CDPSession, ElementHandle, Locator, Page } from '@playwright/test';
+import type { ElementHandle, Locator } from '@playwright/test';
+import { Finger } from './finger';
 import { expect, test } from './fixtures';
 
 /** A point on `control` at the given fractions of its width and height. */
 async function pointOn(control: Locator, fx: number, fy: number) {
   const box = (await control.boundingBox())!;
   return { x: box.x + box.width * fx, y: box.y + box.height * fy, box };
-}
-
-type TouchStep = { type: 'touchStart' | 'touchMove' | 'touchEnd'; at?: { x: number; y: number } };
-
-/** A finger on the screen: each call sends its touch events one after another. */
-async function aFinger(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  return async (events: TouchStep[]) => {
-    for (const { type, at } of events)
-      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] });
-  };
 }
 
 /**
@@ -53,9 +43,9 @@ test.describe("a card's ripple", () => {
     const card = dashboard.card('Ringtones');
     const layer = await rippleLayer(card);
     const { x, y, box } = await pointOn(card, 0.3, 0.7);
-    const touch = await aFinger(page);
+    const finger = await Finger.on(page);
     // Down and up at once, as a quick thumb: the release comes before the frame that draws the ripple.
-    await touch([{ type: 'touchStart', at: { x, y } }, { type: 'touchEnd' }]);
+    await finger.tap({ x, y });
     await expectOneRippleFrom(layer, { x, y, box });
     await expect(page.getByRole('main', { name: 'Audio player page' })).toBeVisible();
     await expect.poll(() => rippleCentres(layer)).toEqual([]);
@@ -70,8 +60,8 @@ test.describe("a card's ripple", () => {
     const card = dashboard.card('Ringtones');
     const layer = await rippleLayer(card);
     const { x, y, box } = await pointOn(card, 0.8, 0.25);
-    const touch = await aFinger(page);
-    await touch([{ type: 'touchStart', at: { x, y } }]);
+    const finger = await Finger.on(page);
+    await finger.press({ x, y });
     // Past the touch delay it is no longer scaled to nothing: it is on the screen.
     await expect
       .poll(() =>
@@ -79,11 +69,9 @@ test.describe("a card's ripple", () => {
       )
       .not.toBe('matrix(0, 0, 0, 0, 0, 0)');
     await expectOneRippleFrom(layer, { x, y, box });
-    await touch([
-      { type: 'touchMove', at: { x, y: y - 40 } },
-      { type: 'touchMove', at: { x, y: y - 120 } },
-      { type: 'touchEnd' },
-    ]);
+    await finger.move({ x, y: y - 40 });
+    await finger.move({ x, y: y - 120 });
+    await finger.lift();
     await expect.poll(() => rippleCentres(layer)).toEqual([]);
     // A scroll is no tap: the dashboard stays.
     await expect(dashboard.root).toBeVisible();
