@@ -8,4 +8,9 @@ import { afterEach } from 'vitest';
 // which takes seconds on a busy machine: waits for what it renders allow that.
 configure({ reactStrictMode: true, asyncUtilTimeout: 10_000 });
 
+// The player's ring turns by the Web Animations API, which jsdom lacks: here nothing moves.
+Element.prototype.animate ??= function () {
+  return { cancel() {} } as Animation;
+};
+
 afterEach(() => cleanup());

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { type PointerEvent, useMemo } from 'react';
-import { useCubitState, useCubitStateInTransition } from '../../builder_base/helpers/use_cubit';
+import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import type { ActivePlayerState } from '../../audio_utilities/active_player/active_player_state';
 import type { MediaItem } from '../../audio_utilities/media_item';
 import { useActivePlayerCubit } from '../active_player_scope';
@@ -13,12 +13,6 @@ const icon = { fontSize: 30, position: 'absolute', transition: 'opacity 200ms, t
 
 const showsPauseOf = (state: ActivePlayerState) => state.playing && state.isPlayerActive;
 
-const waitingOf = (state: ActivePlayerState) =>
-  state.isPlayerActive &&
-  (state.processingState === 'idle' ||
-    state.processingState === 'loading' ||
-    state.processingState === 'buffering');
-
 /** Play, or pause while this collection plays; a spinning ring while the sound loads. */
 export function AudioPlayPauseButton({
   routeId,
@@ -29,10 +23,8 @@ export function AudioPlayPauseButton({
 }) {
   const cubit = useActivePlayerCubit();
   const { primary } = useTheme().palette;
-  // The icon answers the press in its own task; the ring may turn a moment later.
+  // The icon answers the press in its own task; the ring follows the state by itself (see PlayProgressRing).
   const showsPause = useCubitState(cubit, showsPauseOf);
-  const waiting = useCubitStateInTransition(cubit, waitingOf);
-  // The ring and the button are rendered apart: the sound loading turns the ring, not the icons.
   const button = useMemo(() => {
     const press = () => {
       if (showsPause) runPlayerOperation(cubit.pausePlayer());
@@ -61,7 +53,7 @@ export function AudioPlayPauseButton({
   }, [cubit, routeId, inactiveQueue, showsPause]);
   return (
     <div className="player-play-pause">
-      <PlayProgressRing waiting={waiting} color={primary.main} />
+      <PlayProgressRing color={primary.main} />
       {button}
     </div>
   );
