@@ -31,15 +31,13 @@ import {
 } from './cubit/gallery_state';
 import { PaginationTrigger } from './cubit/pagination_trigger';
 import type { GalleryModel } from './gallery_model';
+import { landingWait } from './photo_page/landing_wait';
 import { PhotoPageView } from './photo_page/photo_page_view';
 import type { HeroLanding } from './photo_page/use_flight_back';
 import { useScreenSize } from './use_screen_size';
 import { eagerCellCountOf } from './widgets/eager_cells';
 import { GalleryView } from './widgets/gallery_view';
 import { GridPhotoItem } from './widgets/grid_photo_item';
-
-/** How long the hero flight waits for the pager before it gives up (an ad may come first). */
-const heroWaitMs = 1_000;
 
 /** The wallpaper gallery screen: the grid of pictures, reloaded whenever the screen size changes. */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
@@ -124,22 +122,19 @@ function GalleryBody({ model, cubit, size }: { model: GalleryModel; cubit: Galle
     // The tapped cell carries the hero name in the old picture of the flight, the pager's page in the new.
     flushSync(() => setHeroIndex(index));
     const flight = async () => {
-      let shown = () => {};
-      const pagerShown = new Promise<void>((resolve) => (shown = resolve));
-      const timer = clock.setTimeout(shown, heroWaitMs);
+      const pagerShown = landingWait(clock);
       flushSync(() => setHeroIndex(undefined));
       const route = pageRoute(() => (
         <PhotoPageView
           initialIndex={index}
           photos={photos}
           model={model}
-          onShown={shown}
+          onShown={pagerShown.landed}
           landingFor={landingFor}
         />
       ));
       void openRoute(model, route);
-      await pagerShown;
-      timer.cancel();
+      await pagerShown.done;
     };
     viewTransitions.run(flight).catch((error: unknown) => debugLog('Opening the picture failed:', error));
   };

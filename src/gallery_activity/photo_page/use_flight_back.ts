@@ -3,10 +3,8 @@ import { flushSync } from 'react-dom';
 import { debugLog } from '../../builder_base/helpers/debug_log';
 import { usePlatform } from '../../builder_base/models/app_scope';
 import { useNavigator, useRoute } from '../../builder_base/widgets/navigator/navigator_context';
+import { landingWait } from './landing_wait';
 import type { PageShownCubit } from './page_shown_cubit';
-
-/** How long a flight back waits for the pager to leave the screen before it lets the screen change anyway. */
-const leaveWaitMs = 1_000;
 
 /** The grid's side of a picture flying back into its cell. */
 export interface HeroLanding {
@@ -42,12 +40,11 @@ export function useFlightBack(
       if (!landing) return leave();
       flushSync(() => nameHero(index));
       const flight = async () => {
-        const gone = new Promise<void>((resolve) => (whenGone.current = resolve));
-        const timer = clock.setTimeout(() => whenGone.current?.(), leaveWaitMs);
+        const gridShown = landingWait(clock);
+        whenGone.current = gridShown.landed;
         leave();
         landing.land();
-        await gone;
-        timer.cancel();
+        await gridShown.done;
       };
       viewTransitions
         .run(flight)
