@@ -87,6 +87,7 @@ export const figures = [
     unit: 'ms',
   },
   { key: 'tapToPlay', label: 'tap on play to the sound playing', unit: 'ms', budget: { max: 150 } },
+  { key: 'tapToPlayHeld', label: 'tap on play, finger held 80 ms, to the sound playing', unit: 'ms' },
   { key: 'playingBusy', label: 'main thread busy while a sound plays on its screen', unit: '%' },
   { key: 'playingLayouts', label: 'layouts per second while a sound plays on its screen', unit: 'count' },
   {
@@ -97,6 +98,11 @@ export const figures = [
   {
     key: 'playFloor.srcOnPointerDown',
     label: 'bare page: tap to playing, source set on finger down',
+    unit: 'ms',
+  },
+  {
+    key: 'playFloor.srcOnPointerDownHeld',
+    label: 'bare page: finger held 80 ms, source set on finger down',
     unit: 'ms',
   },
   {

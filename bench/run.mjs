@@ -41,7 +41,7 @@ import { measurePagerSwipes } from './scenarios/pager_swipe.mjs';
 import { measurePlayFloor } from './scenarios/play_floor.mjs';
 import { measureSearchInNode } from './scenarios/search_in_node.mjs';
 import { measureStart } from './scenarios/start_up.mjs';
-import { measureTapToPlay } from './scenarios/tap_to_play.mjs';
+import { measureHeldTapToPlay, measureTapToPlay } from './scenarios/tap_to_play.mjs';
 import { measureWhilePlaying } from './scenarios/while_playing.mjs';
 
 const here = (path) => fileURLToPath(new URL(path, import.meta.url));
@@ -73,6 +73,7 @@ const scenarioNames = [
   'cardTap',
   'cardTapFloor',
   'play',
+  'playHeld',
   'playing',
   'playFloor',
   'covers',
@@ -301,6 +302,11 @@ try {
         'app',
         await attempt('card tap floor', () => measureCardTapFloor(browser, targets.baseline.origin)),
         'cardTapFloor.',
+      );
+    if (wanted('playHeld'))
+      record(
+        'app',
+        await attempt('held tap on play', () => measureHeldTapToPlay(browser, targets.app, 'Ringtones')),
       );
     if (wanted('playFloor'))
       record(

@@ -9,13 +9,25 @@
  * once it is visible and enabled and nothing covers that point; answers a
  * function that taps there. Each tap must be followed by a wait for what it
  * does: a tap that missed fails there, not here.
+ *
+ * By default the finger lifts in the same instant it lands, as Playwright's
+ * tap does; `holdMs` keeps it down that long first, as a thumb does.
  */
-export async function fingerOver(page, locator) {
+export async function fingerOver(page, locator, { holdMs = 0 } = {}) {
   // A control drawn again (a tooltip arriving wraps it anew) leaves the handle
   // behind: found again, it stands where the old one stood.
   for (let attempt = 1; ; attempt++) {
     try {
-      return await placeFinger(page, locator);
+      const centre = await placeFinger(page, locator);
+      if (holdMs === 0) return () => page.touchscreen.tap(centre.x, centre.y);
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type, points) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+      return async () => {
+        await touch('touchStart', [centre]);
+        await new Promise((resolve) => setTimeout(resolve, holdMs));
+        await touch('touchEnd', []);
+        await cdp.detach();
+      };
     } catch (error) {
       if (attempt === 5 || !/not attached|detached/i.test(error.message)) throw error;
     }
@@ -36,7 +48,7 @@ async function placeFinger(page, locator) {
       return !element.disabled && hit !== null && element.contains(hit);
     }, centre);
     if (!ready) throw new Error('the control is disabled or covered where the finger would press');
-    return () => page.touchscreen.tap(centre.x, centre.y);
+    return centre;
   } finally {
     await element.dispose();
   }
