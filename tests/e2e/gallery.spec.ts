@@ -312,6 +312,36 @@ test("with the picture held back, the tap lands at once on the cell's copy, a sw
   await page.screenshot({ path: `${shots}/pager_full.png` });
 });
 
+test("with the zoom view's code held back, the pager opens on the copy and the zoom view takes it over", async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  let requested = 0;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/zoomable_photo-*.js', async (route) => {
+    requested++;
+    await released;
+    await route.continue();
+  });
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  await expect(gallery.pictures.nth(heldIndex)).toHaveCSS('opacity', '1');
+  const flights = await recordFlights(page);
+  const pager = await gallery.openPhoto(heldIndex);
+  await expect.poll(() => requested).toBe(1);
+  await expect(pager.currentCopy).toBeVisible();
+  await expect(pager.currentLoadingSign).toBeVisible();
+  await untilFlightOver(page);
+  expect(await flights()).toEqual([heroFlight]);
+  await expect(pager.currentPicture).toHaveCount(0);
+  release();
+  await expect(pager.currentPicture).toHaveCSS('opacity', '1');
+  await expect(pager.currentCopy).toHaveCount(0);
+  await expect(pager.currentLoadingSign).toHaveCount(0);
+});
+
 for (const answer of ['corrupt bytes', 'failed request'] satisfies HeldAnswer[]) {
   test(`a held picture answered by ${answer} shows the error icon in place of the copy`, async ({
     page,
