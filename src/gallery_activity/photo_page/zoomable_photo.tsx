@@ -203,15 +203,6 @@ function ZoomablePhoto({
         >
           {/* The hero flies what this box shows: the copy, the picture, or both mid-fade. */}
           <div className="pager-picture-frame" style={{ viewTransitionName: heroName }}>
-            {/* A picture that cannot be loaded shows the error look, not its copy. */}
-            {copy && copyState !== 'gone' && image !== 'error' && (
-              <PictureCopy
-                src={copy}
-                copyRef={copyElement}
-                onShown={onCopyShown}
-                onFailed={() => setCopyState('gone')}
-              />
-            )}
             <img
               ref={picture}
               src={src}
@@ -231,6 +222,16 @@ function ZoomablePhoto({
               className={copy ? 'pager-picture pager-picture-over-copy' : 'pager-picture'}
               style={{ opacity: image === 'loaded' ? 1 : 0 }}
             />
+            {/* Under the picture (app.css), though after it: the picture is the page's first image.
+                A picture that cannot be loaded shows the error look, not its copy. */}
+            {copy && copyState !== 'gone' && image !== 'error' && (
+              <PictureCopy
+                src={copy}
+                copyRef={copyElement}
+                onShown={onCopyShown}
+                onFailed={() => setCopyState('gone')}
+              />
+            )}
           </div>
         </TransformComponent>
       </TransformWrapper>
