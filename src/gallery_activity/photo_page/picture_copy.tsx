@@ -1,12 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import type { Ref } from 'react';
+import { type RefObject, useLayoutEffect, useRef } from 'react';
 
 /**
  * The grid's small copy of a pager picture, drawn in the picture's place
  * (the same box, the same fit) until the picture itself is in. Presentational:
  * the picture's own element stays the one that is named. Drawn at once: the
- * copy is the one the grid has decoded already.
+ * copy is the one the grid has decoded already. `onShown` is told once.
  */
 export function PictureCopy({
   src,
@@ -15,19 +15,38 @@ export function PictureCopy({
   onFailed,
 }: {
   src: string;
-  copyRef?: Ref<HTMLImageElement>;
+  copyRef?: RefObject<HTMLImageElement | null>;
   onShown: (copy: HTMLImageElement) => void;
   onFailed?: () => void;
 }) {
+  const own = useRef<HTMLImageElement | null>(null);
+  const element = copyRef ?? own;
+  const told = useRef(false);
+  const onShownRef = useRef(onShown);
+  useLayoutEffect(() => {
+    onShownRef.current = onShown;
+  }, [onShown]);
+  const tell = (copy: HTMLImageElement) => {
+    if (told.current) return;
+    told.current = true;
+    onShownRef.current(copy);
+  };
+  // The copy the grid shows is among the page's available images: it is
+  // complete as it is put on the page, and is drawn in the next frame. Its
+  // load event comes in a task of its own, which may wait behind others.
+  useLayoutEffect(() => {
+    const copy = element.current;
+    if (copy?.complete && copy.naturalWidth > 0) tell(copy);
+  });
   return (
     <img
-      ref={copyRef}
+      ref={element}
       src={src}
       alt=""
       draggable={false}
       decoding="sync"
       className="pager-picture-copy"
-      onLoad={(event) => onShown(event.currentTarget)}
+      onLoad={(event) => tell(event.currentTarget)}
       onError={onFailed}
     />
   );

@@ -65,6 +65,28 @@ describe('a pager picture that starts from its copy', () => {
     expect(copy()).toBeInTheDocument();
   });
 
+  it('is displayed as the copy is put on the page when the copy is complete already, and told only once', () => {
+    // As a copy the grid shows is: among the page's available images, complete at once.
+    const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')!;
+    const naturalWidth = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth')!;
+    Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => true });
+    Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', {
+      configurable: true,
+      get(this: HTMLImageElement) {
+        return this.getAttribute('src') === copySrc ? 360 : 0;
+      },
+    });
+    try {
+      const { onDisplayed, copy } = renderPicture();
+      expect(onDisplayed).toHaveBeenCalledOnce();
+      fireEvent.load(copy()!);
+      expect(onDisplayed).toHaveBeenCalledOnce();
+    } finally {
+      Object.defineProperty(HTMLImageElement.prototype, 'complete', complete);
+      Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', naturalWidth);
+    }
+  });
+
   it.each([
     { when: 'the fade in over it ends', fadeEnds: true, before: 0 },
     { when: 'no fade is seen to end (reduced motion), after a second', fadeEnds: false, before: 999 },
