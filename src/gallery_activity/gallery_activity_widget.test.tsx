@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PhotosListContentSource } from '../gallery_utilities/photos_list_content_source';
 import { renderApp } from '../test_support/render_app';
 import { GalleryActivity } from './gallery_activity';
@@ -79,5 +79,30 @@ describe('the gallery screen', () => {
     for (const name of ['Zoom', 'Share', 'Set as'])
       expect(within(pager).getByRole('button', { name: new RegExp(name, 'i') })).toBeInTheDocument();
     expect(within(pager).getByRole('button', { name: /set as/i })).toBeEnabled();
+  });
+
+  it("lands the flight into the pager on the cell's small copy, before the picture or the time limit", async () => {
+    const { fake, page } = await renderGallery();
+    const flights = vi.spyOn(fake.platform.viewTransitions, 'run');
+    const grid = await within(page).findByRole('list', { name: 'Pictures' });
+    fireEvent.click(within(grid).getAllByRole('button')[6]);
+    const pager = await screen.findByRole('main', { name: 'Photo page' });
+    // The zoom view's code is in: the page draws its own copy now.
+    const picture = await within(pager).findByRole('img', { name: '1596460664277' });
+    const slide = picture.closest<HTMLElement>('[aria-roledescription="slide"]')!;
+    const copy = slide.querySelector<HTMLImageElement>('img[alt=""]')!;
+    expect(copy.getAttribute('src')).toMatch(
+      /photogallery_1651580108_433e44a128\/thumbnails\/file_\w+\.jpg$/,
+    );
+    let landed = false;
+    void flights.mock.results[0].value.then(() => (landed = true));
+    await act(async () => {});
+    expect(landed).toBe(false);
+    // No time passes on the fake clock and the picture itself stays out.
+    await act(async () => {
+      fireEvent.load(copy);
+    });
+    expect(landed).toBe(true);
+    expect(picture).toHaveStyle({ opacity: '0' });
   });
 });

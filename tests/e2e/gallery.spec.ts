@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { Finger } from './finger';
 import { expect, test } from './fixtures';
-import { GalleryPage, PagerPage, galleryTitles, serveCorruptPicture } from './gallery_pages';
+import {
+  GalleryPage,
+  type HeldAnswer,
+  PagerPage,
+  galleryTitles,
+  holdPicture,
+  serveCorruptPicture,
+} from './gallery_pages';
 
 const shots = '/tmp/shots-gallery';
 
@@ -197,6 +204,11 @@ const heroFlight = ['::view-transition-group(gallery-hero)'];
  */
 async function untilLanded(page: Page) {
   await expect(new PagerPage(page).currentPicture).toHaveCSS('opacity', '1');
+  await untilFlightOver(page);
+}
+
+/** Waits until no view transition animates any more. */
+async function untilFlightOver(page: Page) {
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -246,6 +258,125 @@ test('the picture shown flies back into its cell when the pager is left, by its 
     'view-transition-name',
     'gallery-hero',
   );
+});
+
+// The third picture, whose full-size file the journeys below hold back.
+const heldIndex = 2;
+const heldFile = 'file_1651649454392.jpg';
+
+test("with the picture held back, the tap lands at once on the cell's copy, a swipe turns the page, and the picture replaces the copy", async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  const held = await holdPicture(page, heldFile);
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  await expect(gallery.pictures.nth(heldIndex)).toHaveCSS('opacity', '1');
+  const flights = await recordFlights(page);
+  const pager = await gallery.openPhoto(heldIndex);
+  await expect(pager.title).toHaveText(galleryTitles[heldIndex]);
+  await expect(pager.currentCopy).toBeVisible();
+  expect(await pager.currentCopy.evaluate((copy: HTMLImageElement) => copy.currentSrc)).toContain(
+    `/thumbnails/${heldFile}`,
+  );
+  // The flight has flown into the copy and is over while the picture is still held.
+  await untilFlightOver(page);
+  expect(await flights()).toEqual([heroFlight]);
+  await expect(pager.currentPicture).toHaveCSS('opacity', '0');
+  await expect(pager.currentLoadingSign).toBeVisible();
+  await expect(pager.currentSlide.locator('.pager-picture-sign-late')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: `${shots}/pager_copy.png` });
+
+  await pager.swipeToNext();
+  await expect(pager.title).toHaveText(galleryTitles[heldIndex + 1]);
+  await expect(pager.currentPicture).toHaveCSS('opacity', '1');
+  await pager.swipeToPrevious();
+  await expect(pager.title).toHaveText(galleryTitles[heldIndex]);
+  await expect(pager.currentCopy).toBeVisible();
+
+  // The copy zooms as the picture would, and the picture comes in at that zoom.
+  await pager.button('Zoom').click();
+  const frame = (await pager.pages.boundingBox())!;
+  const covers = (box: { width: number; height: number }) =>
+    Math.min(box.width - frame.width, box.height - frame.height);
+  await expect.poll(async () => covers(await pager.drawnBoxOf(pager.currentCopy))).toBeCloseTo(0, 0);
+  const copyBox = await pager.drawnBoxOf(pager.currentCopy);
+  held.release('picture');
+  await expect(pager.currentPicture).toHaveCSS('opacity', '1');
+  const pictureBox = await pager.drawnBoxOf(pager.currentPicture);
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(pictureBox[side]).toBeCloseTo(copyBox[side], 0);
+  await expect(pager.currentCopy).toHaveCount(0);
+  await expect(pager.currentLoadingSign).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/pager_full.png` });
+});
+
+test("with the zoom view's code held back, the pager opens on the copy and the zoom view takes it over", async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  let requested = 0;
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/zoomable_photo-*.js', async (route) => {
+    requested++;
+    await released;
+    await route.continue();
+  });
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  await expect(gallery.pictures.nth(heldIndex)).toHaveCSS('opacity', '1');
+  const flights = await recordFlights(page);
+  const pager = await gallery.openPhoto(heldIndex);
+  await expect.poll(() => requested).toBe(1);
+  await expect(pager.currentCopy).toBeVisible();
+  await expect(pager.currentLoadingSign).toBeVisible();
+  await untilFlightOver(page);
+  expect(await flights()).toEqual([heroFlight]);
+  await expect(pager.currentPicture).toHaveCount(0);
+  release();
+  await expect(pager.currentPicture).toHaveCSS('opacity', '1');
+  await expect(pager.currentCopy).toHaveCount(0);
+  await expect(pager.currentLoadingSign).toHaveCount(0);
+});
+
+for (const answer of ['corrupt bytes', 'failed request'] satisfies HeldAnswer[]) {
+  test(`a held picture answered by ${answer} shows the error icon in place of the copy`, async ({
+    page,
+    dashboard,
+    openApp,
+  }) => {
+    const held = await holdPicture(page, heldFile);
+    await openApp();
+    const gallery = await GalleryPage.open(dashboard);
+    const pager = await gallery.openPhoto(heldIndex);
+    await expect(pager.currentCopy).toBeVisible();
+    held.release(answer);
+    await expect(pager.currentSlide.getByRole('img', { name: 'Picture could not be loaded' })).toBeVisible();
+    await expect(pager.currentCopy).toHaveCount(0);
+    await expect(pager.currentLoadingSign).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/pager_error_${answer.replace(' ', '_')}.png` });
+  });
+}
+
+test('the copy shown while the picture is held flies back into its cell', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await holdPicture(page, heldFile);
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  const flights = await recordFlights(page);
+  const pager = await gallery.openPhoto(heldIndex);
+  await expect(pager.currentCopy).toBeVisible();
+  await untilFlightOver(page);
+  await pager.button('Back').click();
+  await expect(pager.root).toHaveCount(0);
+  await expect(gallery.root).toBeVisible();
+  await expect.poll(flights).toEqual([heroFlight, heroFlight]);
 });
 
 test('a picture whose cell is out of view leaves the pager without a flight', async ({

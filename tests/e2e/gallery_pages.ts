@@ -30,6 +30,26 @@ export function serveCorruptPicture(page: Page, file: string) {
   );
 }
 
+/** How a held picture is finally answered. */
+export type HeldAnswer = 'picture' | 'corrupt bytes' | 'failed request';
+
+/**
+ * Holds back the answer to the gallery's full-size picture `file` (not its
+ * small copy) until `release` tells how to answer it.
+ */
+export async function holdPicture(page: Page, file: string) {
+  let release: (answer: HeldAnswer) => void = () => {};
+  const answer = new Promise<HeldAnswer>((resolve) => (release = resolve));
+  await page.route(`**/photogallery_1651580108_433e44a128/${file}`, async (route) => {
+    const how = await answer;
+    if (how === 'picture') await route.continue();
+    else if (how === 'corrupt bytes')
+      await route.fulfill({ status: 200, contentType: 'image/jpeg', body: 'not a jpeg at all' });
+    else await route.abort('connectionfailed');
+  });
+  return { release };
+}
+
 /** The gallery screen with its grid of pictures. */
 export class GalleryPage {
   readonly root: Locator;
@@ -77,11 +97,21 @@ export class PagerPage {
   button(name: 'Zoom' | 'Share' | 'Set as' | 'Back') {
     return this.root.getByRole('button', { name });
   }
+  /** The page shown. */
+  get currentSlide() {
+    return this.root.locator('[aria-roledescription="slide"][aria-current="true"]');
+  }
   /** The picture of the page shown. */
   get currentPicture() {
-    return this.root
-      .locator('[aria-roledescription="slide"][aria-current="true"]')
-      .getByRole('img', { name: /^\d{13}$/ });
+    return this.currentSlide.getByRole('img', { name: /^\d{13}$/ });
+  }
+  /** The grid's copy drawn in the place of the picture shown while it loads (presentational, unnamed). */
+  get currentCopy() {
+    return this.currentSlide.locator('img[alt=""]');
+  }
+  /** The sign that the picture shown is still loading. */
+  get currentLoadingSign() {
+    return this.currentSlide.getByRole('progressbar', { name: 'Loading picture' });
   }
   /** Swipes one page towards the end with a touch gesture. */
   async swipeToNext() {
@@ -90,6 +120,15 @@ export class PagerPage {
     const from = box.x + box.width * 0.8;
     const finger = await Finger.on(this.page);
     await finger.swipe({ x: from, y }, { x: from - box.width * 0.6, y }, 5);
+    await this.settled();
+  }
+  /** Swipes one page back towards the start with a touch gesture. */
+  async swipeToPrevious() {
+    const box = (await this.pages.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * 0.2;
+    const finger = await Finger.on(this.page);
+    await finger.swipe({ x: from, y }, { x: from + box.width * 0.6, y }, 5);
     await this.settled();
   }
   /** Waits until the pager rests on a page (a tap during the snap would only stop it). */
@@ -122,6 +161,21 @@ export class PagerPage {
   /** Whether the picture shown is drawn larger than the screen (zoomed past the contained zoom). */
   async currentPictureHeight() {
     return (await this.currentPicture.boundingBox())!.height;
+  }
+  /**
+   * The box that `image` (the picture or its copy) draws in the page shown,
+   * its element's box less the bands that `object-fit: contain` leaves.
+   */
+  async drawnBoxOf(image: Locator) {
+    const box = (await image.boundingBox())!;
+    const natural = await image.evaluate((i: HTMLImageElement) => ({
+      width: i.naturalWidth,
+      height: i.naturalHeight,
+    }));
+    const scale = Math.min(box.width / natural.width, box.height / natural.height);
+    const width = natural.width * scale;
+    const height = natural.height * scale;
+    return { x: box.x + (box.width - width) / 2, y: box.y + (box.height - height) / 2, width, height };
   }
   /**
    * The size of the picture as drawn (its element's box less the bands that

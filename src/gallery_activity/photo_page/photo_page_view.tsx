@@ -10,6 +10,7 @@ import { useActivityTheme } from '../../builder_base/widgets/activity_theme';
 import { ActivityToolbar } from '../../builder_base/widgets/app_bar/toolbar';
 import { BottomBanner } from '../../builder_base/widgets/bottom_banner';
 import type { Photo } from '../../gallery_utilities/photo';
+import { thumbnailPathOf } from '../../gallery_utilities/thumbnail_path';
 import { CropCubit } from '../cubit/crop_cubit';
 import { CropLoading, ImageCropping } from '../cubit/crop_state';
 import { SetWallpaperCubit } from '../cubit/set_wallpaper_cubit';
@@ -41,7 +42,7 @@ export function PhotoPageView({
   initialIndex: number;
   photos: readonly Photo[];
   model: GalleryModel;
-  /** Called once the opening picture is on screen (the hero flight waits for it). */
+  /** Called once the opening picture, or its copy from the grid, is on screen (the hero flight waits for it). */
   onShown?: () => void;
   /** Where the picture shown flies back to when the pager is left; none: it simply goes. */
   landingFor?: (index: number) => HeroLanding | undefined;
@@ -198,6 +199,8 @@ export function PhotoPageView({
                 index={index}
                 pageShown={pageShown}
                 src={assets.url(photo.image)}
+                // The opening page starts from the grid's copy, which the tapped cell has drawn already.
+                copy={index === initialIndex ? assets.url(thumbnailPathOf(photo.image)) : undefined}
                 title={photo.title}
                 screen={screen}
                 opening={index === initialIndex}

@@ -4,6 +4,7 @@ import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import type { ScreenSize } from '../../platform/screen_metrics';
 import type { PageShownCubit } from './page_shown_cubit';
 import { viewportFraction } from './pager_geometry';
+import { PictureCopy, SlowPictureSign } from './picture_copy';
 import type { ZoomState } from './zoom_state';
 import type { ZoomHandle } from './zoomable_photo';
 
@@ -20,6 +21,7 @@ export const PhotoSlide = memo(function PhotoSlide({
   index,
   pageShown,
   src,
+  copy,
   title,
   screen,
   opening,
@@ -31,6 +33,8 @@ export const PhotoSlide = memo(function PhotoSlide({
   index: number;
   pageShown: PageShownCubit;
   src: string;
+  /** A copy of the picture to draw in its place while it loads (and while the zoom view loads). */
+  copy?: string;
   title: string;
   screen: ScreenSize;
   /** Whether the pager opened on this page: it is drawn and loaded at once. */
@@ -74,9 +78,14 @@ export const PhotoSlide = memo(function PhotoSlide({
             contentVisibility: opening ? 'visible' : 'auto',
           }}
         >
-          <Suspense fallback={<PageSpinner />}>
+          <Suspense
+            fallback={
+              copy ? <CopyWhileLoading copy={copy} heroName={heroName} onShown={onShown} /> : <PageSpinner />
+            }
+          >
             <ZoomablePhoto
               src={src}
+              copy={copy}
               alt={title}
               screen={screen}
               heroName={heroName}
@@ -91,6 +100,26 @@ export const PhotoSlide = memo(function PhotoSlide({
     </div>
   );
 });
+
+/** The copy in the picture's box, as the zoom view draws it, until the zoom view is there. */
+function CopyWhileLoading({
+  copy,
+  heroName,
+  onShown,
+}: {
+  copy: string;
+  heroName?: string;
+  onShown?: () => void;
+}) {
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div className="pager-picture-frame" style={{ viewTransitionName: heroName }}>
+        <PictureCopy src={copy} onShown={() => onShown?.()} />
+      </div>
+      <SlowPictureSign />
+    </div>
+  );
+}
 
 function PageSpinner() {
   return (
