@@ -16,6 +16,8 @@ import { prefetchRateAppDialog } from '../builder_base/services/rate_app/use_rat
 import { prefetchScreenErrorPage } from '../builder_base/widgets/navigator/screen_error_boundary';
 import { createAppServices } from './app_services';
 import { prefetchRootPages } from './root_observers';
+import { prepareScreensWhenIdle } from '../builder_base/services/navigation/screen_preparation';
+import { screensPreparedAhead } from './screens_prepared_ahead';
 
 /** What the start-up needs from outside; tests pass fakes. */
 export interface StartUpDependencies {
@@ -126,6 +128,15 @@ async function runUserInterface(
       // The screens a card opens: a tap on a card soon after the start would
       // otherwise fetch and run a screen's code before drawing it.
       ...appModel.activities.map((activity) => () => activity.prefetchScreen()),
+      // Then the screens the cards open are built ahead, hidden, one at each idle moment.
+      async () => {
+        prepareScreensWhenIdle(
+          services.navigator,
+          screensPreparedAhead(appModel, services.globalAudioPlayer),
+          platform.idle,
+          services.globalAudioPlayer.stream,
+        );
+      },
       // The page a screen that cannot be fetched shows, while it can still be fetched.
       prefetchScreenErrorPage,
       prefetchTooltip,

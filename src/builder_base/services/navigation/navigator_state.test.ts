@@ -66,6 +66,87 @@ describe('NavigatorState', () => {
     expect(navigator.state.map((route) => route.settings.name)).toEqual(['/home', '/page']);
   });
 
+  describe('a page prepared ahead of its push', () => {
+    it('is drawn hidden but unseen, and is the very route the push puts on the stack', async () => {
+      const { navigator, log } = setUp();
+      const depths: number[] = [];
+      navigator.onHistoryDepthChange(() => depths.push(navigator.historyDepth));
+      expect(navigator.prepareNamed('/page')).toBe(true);
+      const [prepared] = navigator.drawn.state.prepared;
+      expect(prepared.settings.name).toBe('/page');
+      expect(navigator.state.map((route) => route.settings.name)).toEqual(['/home']);
+      expect(navigator.top?.settings.name).toBe('/home');
+      expect(navigator.canPop()).toBe(false);
+      expect(depths).toEqual([]);
+      expect(log).toEqual(['push /home over undefined']);
+      // Drawn before its push, it already has the page it will return to.
+      expect(navigator.hasPageBelow(prepared)).toBe(true);
+      expect(navigator.hasPageBelow(navigator.top!)).toBe(false);
+
+      const result = navigator.pushNamed<string>('/page');
+      expect(navigator.top).toBe(prepared);
+      expect(navigator.drawn.state).toEqual({ stack: navigator.state, prepared: [] });
+      expect(navigator.isPrepared('/page')).toBe(false);
+      expect(log.at(-1)).toBe('push /page over /home');
+      expect(depths).toEqual([2]);
+      navigator.pop('done');
+      await expect(result).resolves.toBe('done');
+    });
+
+    it.each([
+      { case: 'an unknown name', name: '/missing', setUp: () => {} },
+      { case: 'a name on the stack', name: '/home', setUp: () => {} },
+      {
+        case: 'a name prepared already',
+        name: '/page',
+        setUp: (navigator: NavigatorState) => navigator.prepareNamed('/page'),
+      },
+    ])('is not made for $case', ({ name, setUp: before }) => {
+      const { navigator } = setUp();
+      before(navigator);
+      const drawn = navigator.drawn.state;
+      expect(navigator.prepareNamed(name)).toBe(false);
+      expect(navigator.drawn.state).toBe(drawn);
+    });
+
+    it('is left alone by a push with arguments, which builds a page of its own and drops it', async () => {
+      const { navigator } = setUp();
+      navigator.prepareNamed('/page');
+      const [prepared] = navigator.drawn.state.prepared;
+      void navigator.pushNamed('/page', { id: 7 });
+      expect(navigator.top).not.toBe(prepared);
+      expect(navigator.top?.settings.arguments).toEqual({ id: 7 });
+      expect(navigator.drawn.state.prepared).toEqual([]);
+      await expect(prepared.popped).resolves.toBeUndefined();
+      expect(navigator.prepareNamed('/page')).toBe(false);
+    });
+
+    it('that is never pushed is dropped without a trace, and the next push builds anew', async () => {
+      const { navigator, log } = setUp();
+      navigator.prepareNamed('/page');
+      const [prepared] = navigator.drawn.state.prepared;
+      navigator.dropPrepared('/page');
+      navigator.dropPrepared('/page');
+      expect(navigator.drawn.state.prepared).toEqual([]);
+      expect(prepared.isDone).toBe(true);
+      expect(navigator.hasPageBelow(prepared)).toBe(false);
+      await expect(prepared.popped).resolves.toBeUndefined();
+      void navigator.pushNamed('/page');
+      expect(navigator.top).not.toBe(prepared);
+      expect(log).toEqual(['push /home over undefined', 'push /page over /home']);
+    });
+
+    it('may be prepared again once its page has left the stack', () => {
+      const { navigator } = setUp();
+      navigator.prepareNamed('/page');
+      void navigator.pushNamed('/page');
+      expect(navigator.prepareNamed('/page')).toBe(false);
+      navigator.pop();
+      expect(navigator.prepareNamed('/page')).toBe(true);
+      expect(navigator.drawn.state.stack).toBe(navigator.state);
+    });
+  });
+
   describe('a route that leaves through a transition', () => {
     function withLeavingPage() {
       const set = setUp();

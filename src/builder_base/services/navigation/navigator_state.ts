@@ -24,6 +24,26 @@ export type LeaveTransition = (leave: () => void) => void;
 export type RouteBuilder = () => ReactNode;
 
 /**
+ * What the root navigator draws: the stack, and the pages prepared ahead of
+ * their push, which it keeps hidden. Both in one value, so that a prepared
+ * page moving onto the stack is drawn in one step and keeps its tree.
+ */
+export interface DrawnRoutes {
+  readonly stack: readonly AppRoute[];
+  readonly prepared: readonly AppRoute[];
+}
+
+class DrawnRoutesHolder extends Cubit<DrawnRoutes> {
+  constructor() {
+    super({ stack: [], prepared: [] }, identical);
+  }
+
+  show(stack: readonly AppRoute[], prepared: readonly AppRoute[]): void {
+    if (stack !== this.state.stack || prepared !== this.state.prepared) this.emit({ stack, prepared });
+  }
+}
+
+/**
  * The root navigator: a stack of routes with named pages, observers and back
  * guards. The stack is its state; screens draw it, the browser history follows it.
  */
@@ -33,6 +53,10 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
   /** Routes popped whose leave transition is still under way: still drawn, no longer counted. */
   private readonly leaving = new Set<number>();
   private readonly depthListeners = new Set<() => void>();
+  /** Pages built ahead for a later `pushNamed`, by route name; neither stacked nor observed. */
+  private prepared: readonly AppRoute[] = [];
+  /** The stack and the prepared pages, for the widget that draws them. */
+  readonly drawn = new DrawnRoutesHolder();
 
   constructor(
     private readonly routes: ReadonlyMap<string, RouteBuilder>,
@@ -41,6 +65,7 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
     private readonly pages: ReadonlyMap<string, PageBuilder> = new Map(),
   ) {
     super([], identical);
+    this.own(() => void this.drawn.close());
   }
 
   /**
@@ -84,16 +109,64 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
     return this.state.length - this.leaving.size > 1;
   }
 
+  /**
+   * Whether `route` has a page to return to: it is on the stack above the
+   * first route, or prepared, and so bound for the top of the stack.
+   */
+  hasPageBelow(route: AppRoute): boolean {
+    const index = this.state.indexOf(route);
+    return index > 0 || (index < 0 && this.prepared.includes(route) && this.state.length > 0);
+  }
+
   /** Whether a page named `name` is registered. */
   hasRoute(name: string): boolean {
     return this.routes.has(name);
   }
 
-  /** Pushes the page registered under `name`; answers its result when it is popped. */
+  /**
+   * Pushes the page registered under `name`; answers its result when it is
+   * popped. A page prepared for `name` is the one pushed, when it was opened
+   * without arguments.
+   */
   pushNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     const builder = this.routes.get(name);
     if (!builder) return Promise.reject(new Error(`Could not find a generator for route "${name}".`));
-    return this.push(pageRoute(builder, { name, arguments: args }) as AppRoute<R>);
+    const ahead = args === undefined ? this.preparedFor(name) : undefined;
+    return this.push((ahead ?? pageRoute(builder, { name, arguments: args })) as AppRoute<R>);
+  }
+
+  /**
+   * Builds the page registered under `name` ahead of its push: the root
+   * navigator draws it hidden, and the next `pushNamed(name)` puts this very
+   * route on the stack. Observers and the history hear of it only then. A
+   * name already prepared or on the stack is not prepared again; answers
+   * whether a page was prepared.
+   */
+  prepareNamed(name: string): boolean {
+    const builder = this.routes.get(name);
+    if (!builder || this.preparedFor(name) || this.state.some((route) => route.settings.name === name))
+      return false;
+    this.prepared = [...this.prepared, pageRoute(builder, { name })];
+    this.drawn.show(this.state, this.prepared);
+    return true;
+  }
+
+  /** Whether a page is prepared for `name`. */
+  isPrepared(name: string): boolean {
+    return this.preparedFor(name) !== undefined;
+  }
+
+  /** Drops the page prepared for `name`, if any: it is drawn no more. */
+  dropPrepared(name: string): void {
+    const route = this.preparedFor(name);
+    if (!route) return;
+    this.prepared = this.prepared.filter((candidate) => candidate !== route);
+    route.complete(undefined);
+    this.drawn.show(this.state, this.prepared);
+  }
+
+  private preparedFor(name: string): AppRoute | undefined {
+    return this.prepared.find((route) => route.settings.name === name);
   }
 
   /** Pushes the unnamed page registered under `key`, built from `args`. */
@@ -106,7 +179,14 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
   /** Pushes `route`; answers its result when it is popped. */
   push<R>(route: AppRoute<R>): Promise<R | undefined> {
     const previous = this.top;
+    // A prepared page is taken, or, when another page of its name is pushed, dropped:
+    // a name on the stack has no page prepared beside it.
+    const name = route.settings.name;
+    const ahead = name === undefined ? undefined : this.preparedFor(name);
+    if (ahead) this.prepared = this.prepared.filter((candidate) => candidate !== ahead);
+    if (ahead && ahead !== (route as AppRoute)) ahead.complete(undefined);
     this.emit([...this.state, route as AppRoute]);
+    this.drawn.show(this.state, this.prepared);
     for (const observer of this.observers) observer.didPush?.(route as AppRoute, previous);
     this.depthChanged();
     return route.popped;
@@ -133,6 +213,7 @@ export class NavigatorState extends Cubit<readonly AppRoute[]> {
     if (index < 0 || (index === 0 && this.state.length === 1)) return false;
     const previous = this.state[index - 1];
     this.emit(this.state.filter((candidate) => candidate !== route));
+    this.drawn.show(this.state, this.prepared);
     this.guards.delete(route.id);
     this.leaveTransitions.delete(route.id);
     this.leaving.delete(route.id);

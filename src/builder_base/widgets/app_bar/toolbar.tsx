@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { LeadingButton } from '../../models/base_activity_model';
 import type { AppBarAction } from '../app_bar_action';
-import { useNavigator } from '../navigator/navigator_context';
+import { useHasPageBelow, useNavigator } from '../navigator/navigator_context';
 import { BackArrowIcon } from '../back_arrow_icon';
 import { AppBarActionsRow } from './app_bar_actions_row';
 import { ToolbarIconButton } from './toolbar_icon_button';
@@ -21,6 +21,8 @@ function Leading({
   onOpenDrawer?: () => void;
 }) {
   const navigator = useNavigator();
+  // The page's own place, not the stack's depth: a page built ahead is drawn before it is pushed.
+  const hasPageBelow = useHasPageBelow();
   if (leadingButton === 'none') return null;
   if (leadingButton === 'drawer' && onOpenDrawer) {
     return (
@@ -29,7 +31,7 @@ function Leading({
       </ToolbarIconButton>
     );
   }
-  if (!navigator.canPop()) return null;
+  if (!hasPageBelow) return null;
   return (
     <ToolbarIconButton hoverShade aria-label="Back" onClick={() => navigator.maybePop()}>
       <BackArrowIcon />

@@ -19,6 +19,16 @@ export function useRoute(): AppRoute {
   return route;
 }
 
+/**
+ * Whether the calling element's page has a page to return to, where a back
+ * arrow would take it; outside any route, whether the navigator can pop.
+ */
+export function useHasPageBelow(): boolean {
+  const navigator = useNavigator();
+  const route = useContext(RouteContext);
+  return route ? navigator.hasPageBelow(route) : navigator.canPop();
+}
+
 /** While `active`, the system back action runs `onBack` instead of leaving the route. */
 export function useBackGuard(active: boolean, onBack: () => void): void {
   const navigator = useNavigator();

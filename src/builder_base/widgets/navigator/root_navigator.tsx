@@ -1,4 +1,5 @@
 import {
+  Activity,
   type ReactNode,
   type SyntheticEvent,
   Suspense,
@@ -61,7 +62,12 @@ const RouteView = memo(function RouteView({
 const pageClassOf = (first: boolean, covered: boolean) =>
   (first ? 'route-page' : 'route-page route-page-enter') + (covered ? ' route-page-covered' : '');
 
-/** Draws the navigator's stack; pages under the top page stay mounted, hidden and inert. */
+/**
+ * Draws the navigator's stack; pages under the top page stay mounted, hidden
+ * and inert. Pages prepared ahead of their push are rendered hidden, at the
+ * lowest priority and with no effect run; when one is pushed it keeps its
+ * place in the one keyed list, so its tree is shown rather than built.
+ */
 export function RootNavigator({
   navigator,
   wrap,
@@ -71,7 +77,7 @@ export function RootNavigator({
 }) {
   // A pushed screen renders in a transition: the tap that pushed it ends at
   // once, and the page under it stays on screen until the new one is ready.
-  const stack = useCubitStateInTransition(navigator);
+  const { stack, prepared } = useCubitStateInTransition(navigator.drawn);
   // Until then no page takes a press: a second tap on the card that opened a
   // screen must not open it again from under it. Checked as each press
   // arrives, against the stack last drawn, rather than drawn as an inert
@@ -95,15 +101,24 @@ export function RootNavigator({
   const lastPage = stack.findLastIndex((route) => route.isPage);
   const child = (
     <div className="route-stack">
-      {stack.map((route, index) => (
-        <RouteView
-          key={route.id}
-          route={route}
-          hidden={route.isPage && index < lastPage}
-          first={index === 0}
-          whileSettling={whileSettling}
-        />
-      ))}
+      {[
+        ...stack.map((route, index) => (
+          <Activity key={route.id} mode="visible">
+            <RouteView
+              route={route}
+              hidden={route.isPage && index < lastPage}
+              first={index === 0}
+              whileSettling={whileSettling}
+            />
+          </Activity>
+        )),
+        // Drawn as a page entering, so that showing it changes nothing but the mode.
+        ...prepared.map((route) => (
+          <Activity key={route.id} mode="hidden">
+            <RouteView route={route} hidden={false} first={false} whileSettling={whileSettling} />
+          </Activity>
+        )),
+      ]}
     </div>
   );
   return (
