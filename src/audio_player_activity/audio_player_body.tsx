@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { useCubitState } from '../builder_base/helpers/use_cubit';
+import { useCubitState, useCubitStateInTransition } from '../builder_base/helpers/use_cubit';
 import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
 import { TracksStatus } from '../audio_utilities/active_player/active_player_state';
 import { useActivePlayerCubit } from './active_player_scope';
@@ -22,7 +22,9 @@ import { runPlayerOperation } from './run_player_operation';
 /** The player screen's content, by the loading status of the collection's tracks. */
 export function AudioPlayerBody({ model }: { model: AudioPlayerModel }) {
   const cubit = useActivePlayerCubit();
-  const tracksStatus = useCubitState(cubit, (state) => state.tracksStatus);
+  // The list's arrival brings in the whole player: rendered in slices, not in
+  // one task while the screen fades in.
+  const tracksStatus = useCubitStateInTransition(cubit, (state) => state.tracksStatus);
   const errorState = useCubitState(cubit, (state) => state.errorState, Object.is);
   if (tracksStatus === TracksStatus.tracksLoaded) return <LoadedPlayer model={model} />;
   if (tracksStatus === TracksStatus.tracksError || tracksStatus === TracksStatus.tracksEmpty)
