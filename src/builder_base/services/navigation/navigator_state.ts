@@ -28,7 +28,7 @@ export type RouteBuilder = () => ReactNode;
  * their push, which it keeps hidden. Both in one value, so that a prepared
  * page moving onto the stack is drawn in one step and keeps its tree.
  */
-export interface DrawnRoutes {
+interface DrawnRoutes {
   readonly stack: readonly AppRoute[];
   readonly prepared: readonly AppRoute[];
 }
