@@ -335,8 +335,7 @@ test('turning the phone to landscape and back while playing keeps the sound and 
     player.button('Pause'),
     player.button('Next'),
     player.button('Playlist'),
-    // The slider's own input is drawn 1 px small inside its thumb; the thumb is what a finger takes.
-    player.seekBar.locator('xpath=..'),
+    player.seekBar,
     player.speedButton,
     player.sleepTimerButton,
     player.titleLine('002'),

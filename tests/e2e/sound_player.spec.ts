@@ -1,4 +1,5 @@
 import type { Route } from '@playwright/test';
+import { Finger } from './finger';
 import { expect, test } from './fixtures';
 import { PlayerPage } from './player_page';
 
@@ -320,24 +321,21 @@ test('the seek bar follows the sound; a drag and a key move the sound from where
   const max = Number(await bar.getAttribute('aria-valuemax'));
   const valueNow = async () => Number(await bar.getAttribute('aria-valuenow'));
   const playedMs = async () => (await player.audio())!.currentTime * 1000;
-  // What the bar shows, read at one moment: its value, and where the thumb and the track end are drawn.
+  // What the bar shows, read at one moment: its value, where the input's own thumb stands, and how far the track reaches.
   const drawn = () =>
     bar.evaluate((input: HTMLInputElement) => {
-      const slider = input.closest('.MuiSlider-root')!;
-      const thumb = slider.querySelector<HTMLElement>('.MuiSlider-thumb')!;
-      const track = slider.querySelector<HTMLElement>('.MuiSlider-track')!;
+      const rail = input.closest('.seek-bar')!.querySelector('.seek-bar-rail')!.getBoundingClientRect();
+      const track = input.closest('.seek-bar')!.querySelector('.seek-bar-track')!.getBoundingClientRect();
       return {
         value: Number(input.getAttribute('aria-valuenow')),
         input: Number(input.value),
-        thumb: parseFloat(thumb.style.left),
-        track: parseFloat(track.style.width),
+        track: ((track.right - rail.left) * 100) / rail.width,
       };
     });
   const expectDrawnAt = async () => {
     const shown = await drawn();
     expect(shown.input).toBe(shown.value);
-    expect(shown.thumb).toBeCloseTo((shown.value * 100) / max, 3);
-    expect(shown.track).toBeCloseTo((shown.value * 100) / max, 3);
+    expect(shown.track).toBeCloseTo((shown.value * 100) / max, 1);
   };
 
   const start = await valueNow();
@@ -345,11 +343,11 @@ test('the seek bar follows the sound; a drag and a key move the sound from where
   await expectDrawnAt();
 
   // A drag to a third of the bar: the sound goes on from there, and the bar follows it again.
-  const thumb = await bar.locator('xpath=..').boundingBox();
-  const rail = await bar.locator('xpath=ancestor::*[contains(@class,"MuiSlider-root")]').boundingBox();
-  await page.mouse.move(thumb!.x + thumb!.width / 2, thumb!.y + thumb!.height / 2);
+  const rail = await bar.locator('xpath=ancestor::*[contains(@class,"seek-bar")][1]').boundingBox();
+  const thumbAt = { x: rail!.x + (rail!.width * (await valueNow())) / max, y: rail!.y + rail!.height / 2 };
+  await page.mouse.move(thumbAt.x, thumbAt.y);
   await page.mouse.down();
-  await page.mouse.move(rail!.x + rail!.width / 3, thumb!.y + thumb!.height / 2, { steps: 5 });
+  await page.mouse.move(rail!.x + rail!.width / 3, thumbAt.y, { steps: 5 });
   await page.mouse.up();
   const dropped = max / 3;
   await expect.poll(playedMs).toBeGreaterThan(dropped - max * 0.05);
@@ -363,5 +361,20 @@ test('the seek bar follows the sound; a drag and a key move the sound from where
   await page.keyboard.press('ArrowRight');
   expect(await playedMs()).toBeGreaterThanOrEqual(before);
   await expect.poll(valueNow).toBeGreaterThan(before);
+  await expectDrawnAt();
+
+  // A finger holding the thumb keeps it where the finger is while the sound plays on; let go, the sound moves there.
+  const finger = await Finger.on(page);
+  const heldAt = { x: rail!.x + (rail!.width * (await valueNow())) / max, y: thumbAt.y };
+  await finger.press(heldAt);
+  await finger.move({ x: rail!.x + (rail!.width * 2) / 3, y: thumbAt.y });
+  await expect.poll(valueNow).toBeGreaterThan(max * 0.6);
+  const heldValue = await valueNow();
+  const playedWhileHeld = await playedMs();
+  await expect.poll(playedMs).toBeGreaterThan(playedWhileHeld + 500);
+  expect(await valueNow()).toBe(heldValue);
+  await finger.lift();
+  await expect.poll(playedMs).toBeGreaterThan(heldValue - max * 0.05);
+  await expect.poll(valueNow).toBeGreaterThan(heldValue);
   await expectDrawnAt();
 });
