@@ -312,6 +312,32 @@ test("with the picture held back, the tap lands at once on the cell's copy, a sw
   await page.screenshot({ path: `${shots}/pager_full.png` });
 });
 
+test("a page swiped to before its picture is in shows the grid's copy of it, and then the picture", async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  const held = await holdPicture(page, heldFile);
+  await openApp();
+  const gallery = await GalleryPage.open(dashboard);
+  await expect(gallery.pictures.nth(heldIndex)).toHaveCSS('opacity', '1');
+  const pager = await gallery.openPhoto(heldIndex - 1);
+  await expect(pager.currentPicture).toHaveCSS('opacity', '1');
+  await untilFlightOver(page);
+  await pager.swipeToNext();
+  await expect(pager.title).toHaveText(galleryTitles[heldIndex]);
+  await expect(pager.currentCopy).toBeVisible();
+  expect(await pager.currentCopy.evaluate((copy: HTMLImageElement) => copy.currentSrc)).toContain(
+    `/thumbnails/${heldFile}`,
+  );
+  await expect(pager.currentPicture).toHaveCSS('opacity', '0');
+  await page.screenshot({ path: `${shots}/pager_swiped_copy.png` });
+  held.release('picture');
+  await expect(pager.currentPicture).toHaveCSS('opacity', '1');
+  await expect(pager.currentCopy).toHaveCount(0);
+  await expect(pager.currentLoadingSign).toHaveCount(0);
+});
+
 test("with the zoom view's code held back, the pager opens on the copy and the zoom view takes it over", async ({
   page,
   dashboard,

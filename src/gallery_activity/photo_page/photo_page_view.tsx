@@ -199,8 +199,9 @@ export function PhotoPageView({
                 index={index}
                 pageShown={pageShown}
                 src={assets.url(photo.image)}
-                // The opening page starts from the grid's copy, which the tapped cell has drawn already.
-                copy={index === initialIndex ? assets.url(thumbnailPathOf(photo.image)) : undefined}
+                // Every page starts from the grid's copy: the opening one from the copy the tapped
+                // cell has drawn already, the others from theirs as a swipe brings them in.
+                copy={assets.url(thumbnailPathOf(photo.image))}
                 title={photo.title}
                 screen={screen}
                 opening={index === initialIndex}

@@ -80,7 +80,11 @@ export const PhotoSlide = memo(function PhotoSlide({
         >
           <Suspense
             fallback={
-              copy ? <CopyWhileLoading copy={copy} heroName={heroName} onShown={onShown} /> : <PageSpinner />
+              copy ? (
+                <CopyWhileLoading copy={copy} lazy={!opening} heroName={heroName} onShown={onShown} />
+              ) : (
+                <PageSpinner />
+              )
             }
           >
             <ZoomablePhoto
@@ -104,17 +108,19 @@ export const PhotoSlide = memo(function PhotoSlide({
 /** The copy in the picture's box, as the zoom view draws it, until the zoom view is there. */
 function CopyWhileLoading({
   copy,
+  lazy,
   heroName,
   onShown,
 }: {
   copy: string;
+  lazy: boolean;
   heroName?: string;
   onShown?: () => void;
 }) {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <div className="pager-picture-frame" style={{ viewTransitionName: heroName }}>
-        <PictureCopy src={copy} onShown={() => onShown?.()} />
+        <PictureCopy src={copy} lazy={lazy} onShown={() => onShown?.()} />
       </div>
       <SlowPictureSign />
     </div>

@@ -6,16 +6,20 @@ import { type RefObject, useLayoutEffect, useRef } from 'react';
  * The grid's small copy of a pager picture, drawn in the picture's place
  * (the same box, the same fit) until the picture itself is in. Presentational:
  * the picture's own element stays the one that is named. Drawn at once: the
- * copy is the one the grid has decoded already. `onShown` is told once.
+ * copy is the one the grid has decoded already. `onShown` is told once. A
+ * `lazy` copy (a page away from the one opened) is fetched as its page nears
+ * the screen, should the grid not hold it.
  */
 export function PictureCopy({
   src,
   copyRef,
+  lazy = false,
   onShown,
   onFailed,
 }: {
   src: string;
   copyRef?: RefObject<HTMLImageElement | null>;
+  lazy?: boolean;
   onShown: (copy: HTMLImageElement) => void;
   onFailed?: () => void;
 }) {
@@ -44,6 +48,7 @@ export function PictureCopy({
       src={src}
       alt=""
       draggable={false}
+      loading={lazy ? 'lazy' : 'eager'}
       decoding="sync"
       className="pager-picture-copy"
       onLoad={(event) => tell(event.currentTarget)}

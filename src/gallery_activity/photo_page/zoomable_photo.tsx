@@ -228,6 +228,7 @@ function ZoomablePhoto({
               <PictureCopy
                 src={copy}
                 copyRef={copyElement}
+                lazy={!eager}
                 onShown={onCopyShown}
                 onFailed={() => setCopyState('gone')}
               />
