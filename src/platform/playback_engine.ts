@@ -67,7 +67,11 @@ export interface PlaybackEngine {
    * a playlist that starts with that source then goes on from there.
    */
   preload(source: PlaybackSource): boolean;
-  /** Loads `sources` and their source at `initialIndex`; resolves with its duration, rejects when it cannot be loaded. */
+  /**
+   * Loads `sources` and their source at `initialIndex`; resolves with its
+   * duration, rejects when it cannot be loaded. Asked to play meanwhile, it
+   * resolves once that start has settled too (the source plays, or the start failed).
+   */
   setAudioSources(sources: readonly PlaybackSource[], initialIndex: number): Promise<number | undefined>;
   /** Starts or resumes playing. */
   play(): Promise<void>;

@@ -102,6 +102,28 @@ describe('a start that is still pending', () => {
     expect(errors.map((error) => error.message)).toEqual(['play() failed: not allowed']);
     expect(engine.event.playing).toBe(false);
   });
+
+  // Whoever waits for the load of a source it asked to play waits for the sound.
+  it.each([
+    { end: 'settleStarts', playing: true },
+    { end: 'refuseStarts', playing: false },
+  ] as const)(
+    'asked for during the load, keeps it pending until it ends ($end)',
+    async ({ end, playing }) => {
+      const backend = new SlowStartBackend();
+      const engine = new PlaylistEngine(backend, new VirtualClock());
+      engine.playbackErrors.subscribe(() => {});
+      let loaded = false;
+      void engine.setAudioSources(sources, 0).then(() => (loaded = true));
+      void engine.play();
+      await settle();
+      expect(loaded).toBe(false);
+      backend[end]();
+      await settle();
+      expect(loaded).toBe(true);
+      expect(engine.event).toMatchObject({ processingState: 'ready', playing });
+    },
+  );
 });
 
 /**

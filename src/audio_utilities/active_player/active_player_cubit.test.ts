@@ -167,6 +167,50 @@ describe('AudioPlayerCubit', () => {
       });
     });
 
+    it.each([
+      {
+        case: 'heard at 200 ms',
+        loadMs: 200,
+        shownAtMs: 200,
+        playing: true,
+        processingState: 'ready',
+        title: '001',
+      },
+      // The ring turns then: the player is active and its sound not loaded yet, which the notification waits for.
+      {
+        case: 'still loading at 300 ms',
+        loadMs: 5000,
+        shownAtMs: 300,
+        playing: false,
+        processingState: 'idle',
+      },
+    ])(
+      'loads its sound at once and leaves the screen and the notification as they were until it is $case',
+      async ({ loadMs, shownAtMs, playing, processingState, title }) => {
+        const rig = anAudioRig();
+        rig.engines.setFile('asset:///ring/file_1.mp3', { durationMs: 20_000, loadMs });
+        const ring = await rig.openCollection('ring', 3);
+        ring.prepareFirstPlay();
+        const before = ring.state;
+        const starting = ring.playOrStart(ring.playerId, ring.state.inactiveQueue);
+        await rig.advance(shownAtMs - 1);
+        const [ahead] = rig.engines.created;
+        expect(ahead.backend.loads).toEqual(['asset:///ring/file_1.mp3']);
+        expect(ring.state).toBe(before);
+        expect(rig.global.state.activePlayerId).toBeUndefined();
+        expect(rig.session.metadata).toBeUndefined();
+
+        await rig.advance(1);
+        expect(ring.state).toMatchObject({ isPlayerActive: true, playing, processingState });
+        expect(rig.global.state.activePlayerId).toBe(ring.playerId);
+        expect(rig.session.metadata?.title).toBe(title);
+        await rig.advance(loadMs);
+        await starting;
+        expect(rig.engines.created).toHaveLength(1);
+        expect(ring.state).toMatchObject({ playing: true, processingState: 'ready', positionMs: shownAtMs });
+      },
+    );
+
     it('is let go when its screen closes without playing', async () => {
       const rig = anAudioRig();
       const cubit = await rig.openCollection('ring', 3);

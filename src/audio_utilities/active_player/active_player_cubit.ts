@@ -58,6 +58,12 @@ const rewindBeforeEndMs = 200;
 const controlsHoldLimitMs = 500;
 
 /**
+ * How long at most the first start of a sound keeps the screens and the media
+ * session waiting for it to be heard (see `startPlayer`).
+ */
+const quietStartLimitMs = 300;
+
+/**
  * The player state of one collection screen: loads the collection's tracks,
  * starts and drives the background handler when this collection plays, and
  * mirrors the handler's streams. The handler outlives it.
@@ -187,12 +193,17 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
   /** Replaces the background handler by a new one over `list` from `index`, and plays. */
   async startPlayer(playerId: string, index: number, list: readonly MediaItem[]): Promise<void> {
     // With no handler to stop first, the one built ahead loads and plays its
-    // sound before anything else is done in this task: the screens, which the
-    // steps below redraw, and the media session catch up while it starts.
+    // sound before anything else is done, and the steps below wait for it to
+    // be heard: they redraw the screens and set up the media session, work
+    // that would hold this thread just while the audio element needs it for
+    // its own steps between the tap and the sound (delivering the file,
+    // starting the decoder). A sound slow to come lets them go on after
+    // `quietStartLimitMs`, so that the ring shows it loading.
     const early = this.singleton.handler ? undefined : this.takePrepared(list);
     if (early) {
-      void early.start(index);
+      const heard = early.start(index);
       early.engine.play().catch(logFailure);
+      await this.untilHeard(heard);
     }
     this.global.setActivePlayer(this.playerId);
     this.combinedSubscription?.unsubscribe();
@@ -250,6 +261,16 @@ export abstract class ActivePlayerCubit extends Cubit<ActivePlayerState> {
     // Until its list has loaded the handler reads as idle: a press meanwhile
     // joins this start instead of taking it for a stopped player.
     await handler.initialised;
+  }
+
+  /** Settles when `heard` does, or after `quietStartLimitMs` at the latest. */
+  private async untilHeard(heard: Promise<void>): Promise<void> {
+    let limit: TimerHandle | undefined;
+    const limited = new Promise<void>((resolve) => {
+      limit = this.ports.clock.setTimeout(resolve, quietStartLimitMs);
+    });
+    await Promise.race([heard, limited]);
+    limit?.cancel();
   }
 
   /** Mirrors the handler that already runs for this collection. */

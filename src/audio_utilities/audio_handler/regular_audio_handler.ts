@@ -84,7 +84,9 @@ export class RegularAudioHandler extends AudioHandlerBackgroundTask {
 
   /**
    * Settles when the start is over: the playlist has loaded, or failed to,
-   * and the engine's streams are followed. Undefined until `start`.
+   * and the engine's streams are followed. An engine asked to play before
+   * the load ended has started its sound by then (see
+   * `PlaybackEngine.setAudioSources`). Undefined until `start`.
    */
   get initialised(): Promise<void> | undefined {
     return this.started;
