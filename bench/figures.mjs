@@ -69,6 +69,7 @@ export const figures = [
     budget: { max: 50 },
   },
   { key: 'tapToScreen', label: 'tap on a card to the next screen painted', unit: 'ms', budget: { max: 100 } },
+  { key: 'tapToContent', label: "tap on a card to its screen's controls painted", unit: 'ms' },
   { key: 'openScreenLongest', label: 'longest task opening a screen', unit: 'ms', budget: { max: 50 } },
   {
     key: 'cardTapFloor.tapToScreen',

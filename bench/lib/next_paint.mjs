@@ -9,36 +9,58 @@
  * that frame's animation callback runs once the frame has been drawn).
  */
 export async function armNextPaint(page, selector, timeoutMs = 15_000) {
-  const slot = `paint-${Math.random().toString(36).slice(2)}`;
+  const [painted] = await armNextPaints(page, [selector], timeoutMs);
+  return painted;
+}
+
+/**
+ * As `armNextPaint`, for several elements watched by one observer (a screen
+ * and, later, its content): one function per selector, in their order.
+ */
+export async function armNextPaints(page, selectors, timeoutMs = 15_000) {
+  const slots = selectors.map(() => `paint-${Math.random().toString(36).slice(2)}`);
   await page.evaluate(
-    ({ selector, slot, timeoutMs }) => {
-      const shown = () =>
+    ({ selectors, slots, timeoutMs }) => {
+      const shown = (selector) =>
         [...document.querySelectorAll(selector)].some((element) => element.checkVisibility());
-      window.__bench[slot] = new Promise((resolve, reject) => {
-        if (shown()) {
-          reject(new Error(`${selector} was shown before the tap`));
-          return;
+      const waits = selectors.map((selector, index) => {
+        const wait = { selector, done: false };
+        window.__bench[slots[index]] = new Promise((resolve, reject) => {
+          wait.resolve = resolve;
+          wait.reject = reject;
+        });
+        return wait;
+      });
+      const settle = (wait) => {
+        wait.done = true;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => wait.resolve(performance.now());
+          channel.port2.postMessage(undefined);
+        });
+      };
+      for (const wait of waits)
+        if (shown(wait.selector)) {
+          wait.done = true;
+          wait.reject(new Error(`${wait.selector} was shown before the tap`));
         }
-        const timer = setTimeout(() => {
-          observer.disconnect();
-          reject(new Error(`nothing matching ${selector} appeared`));
-        }, timeoutMs);
-        const observer = new MutationObserver(() => {
-          if (!shown()) return;
+      const observer = new MutationObserver(() => {
+        for (const wait of waits) if (!wait.done && shown(wait.selector)) settle(wait);
+        if (waits.every((wait) => wait.done)) {
           observer.disconnect();
           clearTimeout(timer);
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve(performance.now());
-            channel.port2.postMessage(undefined);
-          });
-        });
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
+        }
       });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        for (const wait of waits)
+          if (!wait.done) wait.reject(new Error(`nothing matching ${wait.selector} appeared`));
+      }, timeoutMs);
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
     },
-    { selector, slot, timeoutMs },
+    { selectors, slots, timeoutMs },
   );
-  return () => page.evaluate((slot) => window.__bench[slot], slot);
+  return slots.map((slot) => () => page.evaluate((slot) => window.__bench[slot], slot));
 }
 
 /** The page time of the last finger down, as the probe recorded it. */

@@ -3,7 +3,7 @@
 // and checked before the measured window; inside it the harness only
 // touches, types, and awaits waits the page probe answers.
 import { fingerOver, tapOnceReachable } from '../lib/finger.mjs';
-import { armNextPaint, lastTapAt } from '../lib/next_paint.mjs';
+import { armNextPaints, lastTapAt } from '../lib/next_paint.mjs';
 import { armExposed } from '../lib/page_waits.mjs';
 import { longTasksSince, pageNow, untilIdle } from '../lib/phone.mjs';
 import { backToDashboard, dashboard } from '../lib/screens.mjs';
@@ -84,14 +84,18 @@ export async function measureTyping(page) {
 
 /**
  * From the finger touching the card of a sound collection to the frame after
- * its player screen joined the page, and the longest task on the way until
- * the page is idle again; then back to the dashboard.
+ * its player screen joined the page, and to the frame after its controls
+ * did (the app draws a screen's frame first and its content in a later
+ * render), and the longest task on the way until the page is idle again;
+ * then back to the dashboard.
  */
 export async function measureCardTap(page, cardTitle) {
+  const screenSelector = '[role="main"][aria-label="Audio player page"]';
   const measured = await timeTapToScreen(
     page,
     dashboard(page).card(cardTitle),
-    '[role="main"][aria-label="Audio player page"]',
+    screenSelector,
+    `${screenSelector} button[aria-label="Play"]`,
   );
   await backToDashboard(page, 'Audio player page');
   await untilIdle(page);
@@ -100,18 +104,27 @@ export async function measureCardTap(page, cardTitle) {
 
 /**
  * From the finger touching `card` to the frame after an element matching
- * `screenSelector` joined the page, and the longest task on the way until the
- * page is idle again: the steps the app's card tap and its floor share.
+ * `screenSelector` joined the page (and, given `contentSelector`, to the
+ * frame after that did), and the longest task on the way until the page is
+ * idle again: the steps the app's card tap and its floor share.
  */
-export async function timeTapToScreen(page, card, screenSelector) {
+export async function timeTapToScreen(page, card, screenSelector, contentSelector) {
   const tap = await fingerOver(page, card);
   await untilIdle(page);
   const since = await pageNow(page);
-  const painted = await armNextPaint(page, screenSelector);
+  const [painted, contentPainted] = await armNextPaints(
+    page,
+    contentSelector ? [screenSelector, contentSelector] : [screenSelector],
+  );
   await tap();
   const paintedAt = await painted();
+  const contentAt = contentPainted ? await contentPainted() : undefined;
   const tappedAt = await lastTapAt(page);
   await untilIdle(page);
   const tasks = await longTasksSince(page, since);
-  return { tapToScreen: paintedAt - tappedAt, openScreenLongest: tasks.longest };
+  return {
+    tapToScreen: paintedAt - tappedAt,
+    ...(contentAt === undefined ? {} : { tapToContent: contentAt - tappedAt }),
+    openScreenLongest: tasks.longest,
+  };
 }
