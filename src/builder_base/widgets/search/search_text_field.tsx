@@ -7,6 +7,7 @@ import { useCubitListener } from '../../helpers/use_cubit';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
 import { BackArrowIcon } from '../back_arrow_icon';
 import { QuickRippleIconButton } from '../quick_ripple_icon_button';
+import { keepFocusOnPress } from './keep_focus_on_press';
 import { useSearchBarBloc } from './search_scopes';
 import { usePlatform } from '../../models/app_scope';
 import type { TimerHandle } from '../../../platform/clock';
@@ -103,6 +104,7 @@ const SearchTextField = memo(function SearchTextField({
         <QuickRippleIconButton
           aria-label="Close search"
           sx={iconButtonSx}
+          onMouseDown={keepFocusOnPress}
           onClick={() => {
             clear();
             bloc.add(new CloseSearchBarEvent());
@@ -115,6 +117,7 @@ const SearchTextField = memo(function SearchTextField({
         <QuickRippleIconButton
           aria-label="Search now"
           sx={iconButtonSx}
+          onMouseDown={keepFocusOnPress}
           onClick={() => {
             onQueryChanged(input.current?.value ?? '');
             bloc.add(new CloseSearchBarEvent());
