@@ -61,7 +61,7 @@ test('a result opens its section', async ({ page, dashboard, openApp }) => {
   await expect(gallery.title).toHaveText('Music Wallpapers');
 });
 
-test('a tap on the search bar buttons leaves the keyboard focus with the field', async ({
+test('a tap or a click on the search bar buttons leaves the keyboard focus with the field', async ({
   page,
   dashboard,
   openApp,
@@ -83,14 +83,19 @@ test('a tap on the search bar buttons leaves the keyboard focus with the field',
   const focusTaken = () => page.evaluate(() => (window as unknown as { focusTaken: string[] }).focusTaken);
   const searchButton = dashboard.root.getByRole('button', { name: 'Search', exact: true });
 
-  for (const closeWith of ['Close search', 'Search now']) {
-    await searchButton.tap();
+  // A finger's press and a mouse's press each keep the focus from the buttons.
+  const presses = [
+    { press: 'tap', closeWith: 'Close search' },
+    { press: 'click', closeWith: 'Search now' },
+  ] as const;
+  for (const { press, closeWith } of presses) {
+    await searchButton[press]();
     await expect(dashboard.searchField).toBeFocused();
     await dashboard.searchField.pressSequentially('audio');
     await expect(dashboard.results).toHaveCount(5);
-    await dashboard.root.getByRole('button', { name: closeWith }).tap();
+    await dashboard.root.getByRole('button', { name: closeWith })[press]();
     await expect(dashboard.searchField).toBeHidden();
-    // The tap took the keyboard away: nothing in the page holds the focus.
+    // The press took the keyboard away: nothing in the page holds the focus.
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await expect(dashboard.cards.first()).toBeVisible();
   }

@@ -16,7 +16,7 @@ function SearchIconButton() {
   const open = useOpenSearchBar();
   return (
     <Tooltip title="Search">
-      <ToolbarIconButton aria-label="Search" onClick={open} onMouseDown={keepFocusOnPress}>
+      <ToolbarIconButton aria-label="Search" onClick={open} {...keepFocusOnPress}>
         <ToolbarIcon icon="search" />
       </ToolbarIconButton>
     </Tooltip>

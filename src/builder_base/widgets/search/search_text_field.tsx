@@ -104,7 +104,7 @@ const SearchTextField = memo(function SearchTextField({
         <QuickRippleIconButton
           aria-label="Close search"
           sx={iconButtonSx}
-          onMouseDown={keepFocusOnPress}
+          {...keepFocusOnPress}
           onClick={() => {
             clear();
             bloc.add(new CloseSearchBarEvent());
@@ -117,7 +117,7 @@ const SearchTextField = memo(function SearchTextField({
         <QuickRippleIconButton
           aria-label="Search now"
           sx={iconButtonSx}
-          onMouseDown={keepFocusOnPress}
+          {...keepFocusOnPress}
           onClick={() => {
             onQueryChanged(input.current?.value ?? '');
             bloc.add(new CloseSearchBarEvent());
