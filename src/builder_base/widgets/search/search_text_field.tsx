@@ -80,7 +80,9 @@ const SearchTextField = memo(function SearchTextField({
   }, [bloc, clock]);
 
   const clear = useCallback(() => {
-    if (input.current) input.current.value = '';
+    // Writing the value, even the same empty one, replaces the field's text,
+    // which then has to be laid out again in the tap that closes the bar.
+    if (input.current && input.current.value !== '') input.current.value = '';
     onQueryChanged('');
   }, [onQueryChanged]);
 
