@@ -60,3 +60,44 @@ test('a result opens its section', async ({ page, dashboard, openApp }) => {
   const gallery = new ActivityPage(page, 'Gallery page');
   await expect(gallery.title).toHaveText('Music Wallpapers');
 });
+
+test('a tap or a click on the search bar buttons leaves the keyboard focus with the field', async ({
+  page,
+  dashboard,
+  openApp,
+}) => {
+  await openApp();
+  // Every element that takes the focus, in order, from here on.
+  await page.evaluate(() => {
+    const taken: string[] = [];
+    (window as unknown as { focusTaken: string[] }).focusTaken = taken;
+    document.addEventListener(
+      'focusin',
+      (event) => {
+        const target = event.target as Element;
+        taken.push(`${target.tagName.toLowerCase()} ${target.getAttribute('aria-label') ?? ''}`);
+      },
+      true,
+    );
+  });
+  const focusTaken = () => page.evaluate(() => (window as unknown as { focusTaken: string[] }).focusTaken);
+  const searchButton = dashboard.root.getByRole('button', { name: 'Search', exact: true });
+
+  // A finger's press and a mouse's press each keep the focus from the buttons.
+  const presses = [
+    { press: 'tap', closeWith: 'Close search' },
+    { press: 'click', closeWith: 'Search now' },
+  ] as const;
+  for (const { press, closeWith } of presses) {
+    await searchButton[press]();
+    await expect(dashboard.searchField).toBeFocused();
+    await dashboard.searchField.pressSequentially('audio');
+    await expect(dashboard.results).toHaveCount(5);
+    await dashboard.root.getByRole('button', { name: closeWith })[press]();
+    await expect(dashboard.searchField).toBeHidden();
+    // The press took the keyboard away: nothing in the page holds the focus.
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await expect(dashboard.cards.first()).toBeVisible();
+  }
+  expect(await focusTaken()).toEqual(['input Search', 'input Search']);
+});

@@ -4,6 +4,7 @@ import { ToolbarIcon } from '../app_bar/toolbar_icons';
 import { useCallback } from 'react';
 import { OpenSearchBarEvent } from '../../services/search/search_bar_bloc';
 import type { AppBarAction } from '../app_bar_action';
+import { keepFocusOnPress } from './keep_focus_on_press';
 import { useSearchBarBloc } from './search_scopes';
 
 function useOpenSearchBar() {
@@ -15,7 +16,7 @@ function SearchIconButton() {
   const open = useOpenSearchBar();
   return (
     <Tooltip title="Search">
-      <ToolbarIconButton aria-label="Search" onClick={open}>
+      <ToolbarIconButton aria-label="Search" onClick={open} {...keepFocusOnPress}>
         <ToolbarIcon icon="search" />
       </ToolbarIconButton>
     </Tooltip>

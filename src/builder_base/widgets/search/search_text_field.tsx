@@ -7,6 +7,7 @@ import { useCubitListener } from '../../helpers/use_cubit';
 import { CloseSearchBarEvent, SearchBarClosedState } from '../../services/search/search_bar_bloc';
 import { BackArrowIcon } from '../back_arrow_icon';
 import { QuickRippleIconButton } from '../quick_ripple_icon_button';
+import { keepFocusOnPress } from './keep_focus_on_press';
 import { useSearchBarBloc } from './search_scopes';
 import { usePlatform } from '../../models/app_scope';
 import type { TimerHandle } from '../../../platform/clock';
@@ -79,7 +80,9 @@ const SearchTextField = memo(function SearchTextField({
   }, [bloc, clock]);
 
   const clear = useCallback(() => {
-    if (input.current) input.current.value = '';
+    // Writing the value, even the same empty one, replaces the field's text,
+    // which then has to be laid out again in the tap that closes the bar.
+    if (input.current && input.current.value !== '') input.current.value = '';
     onQueryChanged('');
   }, [onQueryChanged]);
 
@@ -103,6 +106,7 @@ const SearchTextField = memo(function SearchTextField({
         <QuickRippleIconButton
           aria-label="Close search"
           sx={iconButtonSx}
+          {...keepFocusOnPress}
           onClick={() => {
             clear();
             bloc.add(new CloseSearchBarEvent());
@@ -115,6 +119,7 @@ const SearchTextField = memo(function SearchTextField({
         <QuickRippleIconButton
           aria-label="Search now"
           sx={iconButtonSx}
+          {...keepFocusOnPress}
           onClick={() => {
             onQueryChanged(input.current?.value ?? '');
             bloc.add(new CloseSearchBarEvent());
