@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frameDrivenPlatform } from '../../test_support/frame_driven_platform';
 import { type RecordedAnimation, exitsOf, recordAnimations } from '../../test_support/recorded_animations';
@@ -157,6 +157,10 @@ describe('a press is drawn in the frame after it', () => {
   }
 
   const finger = { clientX: 150, clientY: 300 };
+  const fireAt = (control: Element, event: Event, timeStamp: number) => {
+    Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+    fireEvent(control, event);
+  };
   it.each([
     {
       what: 'a tap that ends before it: shown from the start of its growth, fading',
@@ -196,6 +200,17 @@ describe('a press is drawn in the frame after it', () => {
       ripples: 1,
       enterAt: 0,
       fading: 0,
+    },
+    {
+      what: 'a touch whose mouse events were cancelled, then a mouse held down a while later: a ripple each',
+      press: (c: Element) => {
+        fireAt(c, createEvent.touchStart(c, { touches: [finger] }), 1_000);
+        fireEvent.touchEnd(c);
+        fireAt(c, createEvent.mouseDown(c, finger), 2_500);
+      },
+      ripples: 2,
+      enterAt: 80,
+      fading: 1,
     },
     {
       what: 'a mouse click: grown from its start, fading',

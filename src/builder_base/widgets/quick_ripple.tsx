@@ -11,6 +11,9 @@ const enterMs = 550;
 const exitMs = 550;
 const touchDelayMs = 80;
 const pulsateMs = 2500;
+// The mouse events a browser sends after a touch come within the tap; a
+// press of the mouse this long after the last touch is the mouse's own.
+const touchMouseMs = 1000;
 
 const layerStyle = {
   overflow: 'hidden',
@@ -83,7 +86,8 @@ class RippleLayer {
   private frame: TimerHandle | null = null;
   /** Not yet gone: those waiting for their frame, the active ones and those fading out. */
   private readonly live = new Set<Ripple>();
-  private ignoreNextMouseDown = false;
+  // When the last touch began (its event's time stamp), until a mouse press it was followed by is passed over.
+  private lastTouchAt = Number.NEGATIVE_INFINITY;
   private layer: HTMLSpanElement | null = null;
   private focusVisible = false;
 
@@ -121,20 +125,20 @@ class RippleLayer {
     };
   }
 
-  touchStart(touch: PressPoint | undefined): void {
-    this.ignoreNextMouseDown = true;
+  touchStart(touch: PressPoint | undefined, at: number): void {
+    this.lastTouchAt = at;
     // A second finger while the first one's ripple waits adds none.
     if (this.active.some((ripple) => ripple.delay > 0 && this.waiting(ripple))) return;
     this.start(touchDelayMs, false, touch);
   }
 
-  mouseDown(at: PressPoint): void {
-    // The mouse events a touch is followed by.
-    if (this.ignoreNextMouseDown) {
-      this.ignoreNextMouseDown = false;
+  mouseDown(press: PressPoint & { timeStamp: number }): void {
+    // The mouse events a touch is followed by, if the control did not cancel them.
+    if (press.timeStamp - this.lastTouchAt < touchMouseMs) {
+      this.lastTouchAt = Number.NEGATIVE_INFINITY;
       return;
     }
-    this.start(0, false, at);
+    this.start(0, false, press);
   }
 
   /** Keyboard focus pulsates; the focus a tap gives the control shows nothing. */
@@ -341,7 +345,7 @@ export function useQuickRipple<E extends Element>(
         };
   return {
     handlers: {
-      onTouchStart: on(handlers.onTouchStart, (event) => r.touchStart(event.touches[0])),
+      onTouchStart: on(handlers.onTouchStart, (event) => r.touchStart(event.touches[0], event.timeStamp)),
       onTouchEnd: on(handlers.onTouchEnd, () => r.stop(true)),
       onTouchMove: on(handlers.onTouchMove, () => r.stop()),
       onMouseDown: on(handlers.onMouseDown, (event) => r.mouseDown(event)),
