@@ -264,6 +264,14 @@ test('the picture shown flies back into its cell when the pager is left, by its 
 const heldIndex = 2;
 const heldFile = 'file_1651649454392.jpg';
 
+/** The page shown draws the grid's small copy of `file` in the picture's place. */
+async function expectCopyOf(pager: PagerPage, file: string) {
+  await expect(pager.currentCopy).toBeVisible();
+  expect(await pager.currentCopy.evaluate((copy: HTMLImageElement) => copy.currentSrc)).toContain(
+    `/thumbnails/${file}`,
+  );
+}
+
 test("with the picture held back, the tap lands at once on the cell's copy, a swipe turns the page, and the picture replaces the copy", async ({
   page,
   dashboard,
@@ -276,10 +284,7 @@ test("with the picture held back, the tap lands at once on the cell's copy, a sw
   const flights = await recordFlights(page);
   const pager = await gallery.openPhoto(heldIndex);
   await expect(pager.title).toHaveText(galleryTitles[heldIndex]);
-  await expect(pager.currentCopy).toBeVisible();
-  expect(await pager.currentCopy.evaluate((copy: HTMLImageElement) => copy.currentSrc)).toContain(
-    `/thumbnails/${heldFile}`,
-  );
+  await expectCopyOf(pager, heldFile);
   // The flight has flown into the copy and is over while the picture is still held.
   await untilFlightOver(page);
   expect(await flights()).toEqual([heroFlight]);
@@ -326,10 +331,7 @@ test("a page swiped to before its picture is in shows the grid's copy of it, and
   await untilFlightOver(page);
   await pager.swipeToNext();
   await expect(pager.title).toHaveText(galleryTitles[heldIndex]);
-  await expect(pager.currentCopy).toBeVisible();
-  expect(await pager.currentCopy.evaluate((copy: HTMLImageElement) => copy.currentSrc)).toContain(
-    `/thumbnails/${heldFile}`,
-  );
+  await expectCopyOf(pager, heldFile);
   await expect(pager.currentPicture).toHaveCSS('opacity', '0');
   await page.screenshot({ path: `${shots}/pager_swiped_copy.png` });
   held.release('picture');
