@@ -7,6 +7,15 @@ import { PlayerPage } from './player_page';
 const pagesBuiltAhead = (page: Page) =>
   page.locator('.route-stack > [data-route]').filter({ visible: false });
 
+/**
+ * Waits until `count` pages are built ahead. Each is built once the user has
+ * been away a second and the page has an idle moment, which a busy machine
+ * gives only at the idle callback's own 5 s deadline: longer than an
+ * expectation's usual wait.
+ */
+const untilPagesBuiltAhead = (page: Page, count: number) =>
+  expect(pagesBuiltAhead(page)).toHaveCount(count, { timeout: 15_000 });
+
 const navigations = (page: Page) =>
   page.evaluate(() =>
     (window.__app?.analyticsEvents() ?? [])
@@ -25,7 +34,7 @@ test('a card opens the screen built ahead of it, unseen until then and fresh on 
 }) => {
   await openApp();
   // Five sound collections and the gallery.
-  await expect(pagesBuiltAhead(page)).toHaveCount(6);
+  await untilPagesBuiltAhead(page, 6);
   // Nothing of them has run: no sound element, no navigation logged, no focus taken.
   const player = new PlayerPage(page);
   expect(await player.audio()).toBeUndefined();
@@ -45,7 +54,7 @@ test('a card opens the screen built ahead of it, unseen until then and fresh on 
       await expect(player.selectedRow).toHaveText('001 - Cool');
       await player.back();
       await expect(dashboard.root).toBeVisible();
-      await expect(pagesBuiltAhead(page)).toHaveCount(6);
+      await untilPagesBuiltAhead(page, 6);
     });
   // Each open and each way back, and nothing for the pages built again meanwhile.
   expect(await navigations(page)).toEqual(Array(4).fill('AudioPlayerModel'));
@@ -54,7 +63,7 @@ test('a card opens the screen built ahead of it, unseen until then and fresh on 
 
 test('the gallery built ahead opens with its grid and a way back', async ({ page, dashboard, openApp }) => {
   await openApp();
-  await expect(pagesBuiltAhead(page)).toHaveCount(6);
+  await untilPagesBuiltAhead(page, 6);
   // Hidden, it fetched none of its pictures: the gallery's files fetched are the card's picture alone.
   const galleryFilesFetched = () =>
     page.evaluate(() => {
@@ -76,7 +85,7 @@ test('a collection that plays in the background is not built ahead, and opens on
   openApp,
 }) => {
   await openApp();
-  await expect(pagesBuiltAhead(page)).toHaveCount(6);
+  await untilPagesBuiltAhead(page, 6);
   const player = await PlayerPage.open(page, dashboard, 'Funny');
   await player.button('Play').click();
   await expect(player.button('Pause')).toBeVisible();
