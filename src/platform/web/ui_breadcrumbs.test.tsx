@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ManualIdleScheduler } from '../fake/manual_idle_scheduler';
 import { type UiBreadcrumb, UiBreadcrumbRecorder } from './ui_breadcrumbs';
 
 afterEach(() => {
@@ -70,31 +71,21 @@ describe('UiBreadcrumbRecorder', () => {
     expect(added).toEqual([]);
   });
 
-  it('hands the taps over in an idle moment where the page has them, at most a second late', () => {
-    const idle: Array<{ run: () => void; timeout: number }> = [];
-    const cancelled: number[] = [];
+  it('hands the taps over at the next idle moment, or sooner when asked', () => {
+    const idle = new ManualIdleScheduler();
     const added: UiBreadcrumb[] = [];
-    const source = {
-      addEventListener: window.addEventListener.bind(window),
-      setTimeout: () => {
-        throw new Error('a timer where an idle callback was to be asked for');
-      },
-      clearTimeout: () => undefined,
-      requestIdleCallback: (run: () => void, { timeout }: { timeout: number }) => idle.push({ run, timeout }),
-      cancelIdleCallback: (id: number) => void cancelled.push(id),
-      performance,
-    };
-    const recorder = new UiBreadcrumbRecorder(source, (crumb) => added.push(crumb));
+    const recorder = new UiBreadcrumbRecorder(window, (crumb) => added.push(crumb), idle);
     recorder.start();
     const { button, span } = page();
     click(button);
-    expect(idle.map((wait) => wait.timeout)).toEqual([1_000]);
-    idle[0].run();
+    expect(added).toEqual([]);
+    idle.idle();
     expect(added.map((crumb) => crumb.message)).toEqual(['button[aria-label="Search"]']);
     // Handed over sooner (before a breadcrumb that follows the tap), the idle moment is not waited for.
     click(span);
+    expect(idle.pending).toBe(1);
     recorder.flush();
     expect(added.map((crumb) => crumb.message)).toEqual(['button[aria-label="Search"]', 'span']);
-    expect(cancelled).toEqual([2]);
+    expect(idle.pending).toBe(0);
   });
 });

@@ -1,3 +1,7 @@
+import type { TimerHandle } from '../clock';
+import type { IdleScheduler } from '../idle_scheduler';
+import { IdleCallbackScheduler } from './idle_callback_scheduler';
+
 /** A tap or a burst of typing, as the crash-report service keeps it. */
 export interface UiBreadcrumb {
   category: 'ui.click' | 'ui.input';
@@ -10,10 +14,6 @@ export interface UiBreadcrumb {
 /** The parts of the page the recorder uses; tests pass a stand-in. */
 export interface UiEventSource {
   addEventListener(type: string, listener: (event: Event) => void, options: AddEventListenerOptions): void;
-  setTimeout(callback: () => void, ms: number): number;
-  clearTimeout(id: number): void;
-  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
   performance: { timeOrigin: number; now(): number };
 }
 
@@ -21,21 +21,19 @@ export interface UiEventSource {
 // typed, a double tap), as the crash-report SDK's own recorder does.
 const burstMs = 1_000;
 const longestLabel = 60;
-// The SDK takes a breadcrumb in an idle moment, not in the frames that answer
-// the tap; a page kept busy hands it over this late at the latest.
-const handOverWithinMs = 1_000;
 // The element a tap means: a tap on a button's icon is a tap on the button.
 const meaningful = 'button, a, input, textarea, select, [role], [aria-label]';
 
 /**
  * Records taps, and typing in text fields, as crash-report breadcrumbs without
  * slowing the tap down: the listener notes a short selector and the time, and
- * hands the breadcrumbs to the SDK in a later idle moment. The SDK's own recorder
- * serialises five levels of ancestors with their class lists inside the tap.
+ * hands the breadcrumbs to the SDK at the next idle moment, not in the frames
+ * that answer the tap. The SDK's own recorder serialises five levels of
+ * ancestors with their class lists inside the tap.
  */
 export class UiBreadcrumbRecorder {
   private pending: UiBreadcrumb[] = [];
-  private cancelFlush: (() => void) | undefined;
+  private flushWait: TimerHandle | undefined;
   // Held weakly: the element last tapped is often on a screen that closes with
   // that very tap, and a strong reference would keep the whole screen alive.
   private last: { type: string; target: WeakRef<Element> | undefined; at: number } | undefined;
@@ -44,6 +42,7 @@ export class UiBreadcrumbRecorder {
   constructor(
     private readonly source: UiEventSource,
     private readonly add: (crumb: UiBreadcrumb) => void,
+    private readonly idle: Pick<IdleScheduler, 'whenIdle'> = new IdleCallbackScheduler(),
   ) {}
 
   /** Starts listening to taps and key presses on the whole page. */
@@ -58,8 +57,8 @@ export class UiBreadcrumbRecorder {
 
   /** Hands what was noted to the SDK now, for example before another breadcrumb that follows it. */
   flush(): void {
-    this.cancelFlush?.();
-    this.cancelFlush = undefined;
+    this.flushWait?.cancel();
+    this.flushWait = undefined;
     for (const crumb of this.takePending()) this.add(crumb);
   }
 
@@ -88,21 +87,10 @@ export class UiBreadcrumbRecorder {
       message: shortSelector(element),
       timestamp: (performance.timeOrigin + now) / 1000,
     });
-    this.cancelFlush ??= this.later(() => {
-      this.cancelFlush = undefined;
+    this.flushWait ??= this.idle.whenIdle(() => {
+      this.flushWait = undefined;
       this.flush();
     });
-  }
-
-  /** Runs `callback` in an idle moment (or a later task where the page has none); answers a cancel. */
-  private later(callback: () => void): () => void {
-    const { source } = this;
-    if (source.requestIdleCallback) {
-      const id = source.requestIdleCallback(callback, { timeout: handOverWithinMs });
-      return () => source.cancelIdleCallback?.(id);
-    }
-    const id = source.setTimeout(callback, 0);
-    return () => source.clearTimeout(id);
   }
 }
 
