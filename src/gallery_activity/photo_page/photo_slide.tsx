@@ -1,4 +1,3 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, lazy, memo } from 'react';
 import { useCubitState } from '../../builder_base/helpers/use_cubit';
 import type { ScreenSize } from '../../platform/screen_metrics';
@@ -34,7 +33,7 @@ export const PhotoSlide = memo(function PhotoSlide({
   pageShown: PageShownCubit;
   src: string;
   /** A copy of the picture to draw in its place while it loads (and while the zoom view loads). */
-  copy?: string;
+  copy: string;
   title: string;
   screen: ScreenSize;
   /** Whether the pager opened on this page: it is drawn and loaded at once. */
@@ -79,13 +78,7 @@ export const PhotoSlide = memo(function PhotoSlide({
           }}
         >
           <Suspense
-            fallback={
-              copy ? (
-                <CopyWhileLoading copy={copy} lazy={!opening} heroName={heroName} onShown={onShown} />
-              ) : (
-                <PageSpinner />
-              )
-            }
+            fallback={<CopyWhileLoading copy={copy} lazy={!opening} heroName={heroName} onShown={onShown} />}
           >
             <ZoomablePhoto
               src={src}
@@ -123,14 +116,6 @@ function CopyWhileLoading({
         <PictureCopy src={copy} lazy={lazy} onShown={() => onShown?.()} />
       </div>
       <SlowPictureSign />
-    </div>
-  );
-}
-
-function PageSpinner() {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-      <CircularProgress aria-label="Loading picture" />
     </div>
   );
 }
